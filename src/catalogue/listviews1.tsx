@@ -1,0 +1,5 @@
+import { CategoryList } from './CategoryList';
+
+export function ListViewS1() {
+  return <CategoryList id="S1" />;
+}

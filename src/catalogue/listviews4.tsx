@@ -1,0 +1,5 @@
+import { CategoryList } from './CategoryList';
+
+export function ListViewS4() {
+  return <CategoryList id="S4" />;
+}

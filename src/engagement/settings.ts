@@ -1,0 +1,26 @@
+/**
+ * Settings fixed at build time. Each can be overridden through a Vite environment variable of the
+ * same name (for example `VITE_AD_BANNER_UNIT_ID=... npm run build`); the defaults are the ad
+ * network's public test identifiers, so a fresh checkout runs as is.
+ */
+const env = import.meta.env;
+
+function setting(name: string, fallback: string): string {
+  const value: unknown = env[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+export const settings = {
+  /** The installed application's identifier, also its store identifier. */
+  appId: setting('VITE_APP_ID', 'com.norvanek.quvella'),
+  /** Host of the store's web pages. */
+  storeWebHost: setting('VITE_STORE_WEB_HOST', 'play.google.com'),
+  /** Ad-network application identifier ("ca-app-pub-" 16 digits "~" 10 digits). */
+  adAppId: setting('VITE_AD_APP_ID', 'ca-app-pub-3940256099942544~3347511713'),
+  bannerUnitId: setting('VITE_AD_BANNER_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111'),
+  interstitialUnitId: setting('VITE_AD_INTERSTITIAL_UNIT_ID', 'ca-app-pub-3940256099942544/1033173712'),
+  /** Always the ad network's public test unit for rewarded video on Android. */
+  rewardedUnitId: setting('VITE_AD_REWARDED_UNIT_ID', 'ca-app-pub-3940256099942544/5224354917'),
+  /** The browser stand-in's test interstitial; "off" lets the benchmark time a list on its own. */
+  testInterstitial: setting('VITE_TEST_INTERSTITIAL', 'on') !== 'off',
+} as const;

@@ -1,0 +1,27 @@
+// Lets Preact's JSX type the Ionic web components by their own property types.
+import type { JSX as IonicJSX } from '@ionic/core/components';
+import type { JSX as PreactJSX } from 'preact';
+
+type Ion<Props, Element extends HTMLElement> = Omit<PreactJSX.HTMLAttributes<Element>, keyof Props> &
+  Props;
+
+declare module 'preact' {
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-app': Ion<IonicJSX.IonApp, HTMLIonAppElement>;
+      'ion-nav': Ion<IonicJSX.IonNav, HTMLIonNavElement>;
+      'ion-menu': Ion<IonicJSX.IonMenu, HTMLIonMenuElement>;
+      'ion-content': Ion<IonicJSX.IonContent, HTMLIonContentElement>;
+      'ion-icon': Ion<{ icon?: string; size?: string }, HTMLElement>;
+      'ion-ripple-effect': Ion<IonicJSX.IonRippleEffect, HTMLIonRippleEffectElement>;
+      'ion-list': Ion<IonicJSX.IonList, HTMLIonListElement>;
+      'ion-item': Ion<IonicJSX.IonItem, HTMLIonItemElement>;
+      'ion-label': Ion<IonicJSX.IonLabel, HTMLIonLabelElement>;
+      'ion-header': Ion<IonicJSX.IonHeader, HTMLIonHeaderElement>;
+      'ion-toolbar': Ion<IonicJSX.IonToolbar, HTMLIonToolbarElement>;
+      'ion-title': Ion<IonicJSX.IonTitle, HTMLIonTitleElement>;
+      'ion-buttons': Ion<IonicJSX.IonButtons, HTMLIonButtonsElement>;
+      'ion-button': Ion<IonicJSX.IonButton, HTMLIonButtonElement>;
+    }
+  }
+}

@@ -1,0 +1,195 @@
+/** Ad-service client: the ad objects, their lifecycle and the shared rewarded-video service. */
+import type { DebugLog } from './debugLog';
+
+export type AdKind = 'banner' | 'interstitial';
+
+/** Events of a banner or an interstitial, named as the client renders them. */
+export type AdEvent =
+  | 'loaded'
+  | 'failedToLoad'
+  | 'clicked'
+  | 'impression'
+  | 'opened'
+  | 'leftApplication'
+  | 'closed';
+
+export type RewardedVideoEvent =
+  | 'loaded'
+  | 'failedToLoad'
+  | 'opened'
+  | 'started'
+  | 'completed'
+  | 'rewarded'
+  | 'leftApplication'
+  | 'closed';
+
+export interface TargetingInfo {
+  readonly childDirected: boolean;
+  readonly nonPersonalizedAds: boolean;
+  /** An empty list is not sent at all. */
+  readonly testDevices: readonly string[];
+}
+
+/** Width and height 0: the network picks a full-width banner whose height suits the screen. */
+export interface BannerSize {
+  readonly width: 0;
+  readonly height: 0;
+  readonly type: 'smartBanner';
+}
+
+export const SMART_BANNER: BannerSize = { width: 0, height: 0, type: 'smartBanner' };
+
+export interface AdPlacement {
+  readonly anchor: 'bottom';
+  readonly anchorOffset: number;
+  readonly horizontalCenterOffset: number;
+}
+
+export const BOTTOM_PLACEMENT: AdPlacement = {
+  anchor: 'bottom',
+  anchorOffset: 0,
+  horizontalCenterOffset: 0,
+};
+
+export interface AdSpec {
+  readonly kind: AdKind;
+  readonly unitId: string;
+  readonly targeting: TargetingInfo;
+  /** Banners only. */
+  readonly size?: BannerSize;
+  readonly listener: (event: AdEvent) => void;
+}
+
+/** One ad placement request. Every request returns at once and completes with a success flag. */
+export interface AdObject {
+  readonly id: number;
+  readonly kind: AdKind;
+  load(): Promise<boolean>;
+  /** Carried out once loading has finished, also when requested before; not after release. */
+  show(placement: AdPlacement): Promise<boolean>;
+  /** Removes the ad from the screen; its later events are dropped. */
+  release(): Promise<boolean>;
+}
+
+export type RewardedVideoListener = (
+  event: RewardedVideoEvent,
+  rewardType?: string,
+  rewardAmount?: number,
+) => void;
+
+/** The one rewarded-video service of the process, with its single listener slot. */
+export interface RewardedVideoService {
+  setListener(listener: RewardedVideoListener): void;
+  load(unitId: string, targeting: TargetingInfo): Promise<boolean>;
+  /** Played once loading has finished, also when requested before. */
+  show(): Promise<boolean>;
+}
+
+export interface AdService {
+  initialize(appId: string): Promise<boolean>;
+  /** A new object, neither loaded nor shown. */
+  createAd(spec: AdSpec): AdObject;
+  readonly rewardedVideo: RewardedVideoService;
+}
+
+/** What an ad object looks like to a driver: identity and what it was created with. */
+export interface DriverAd {
+  readonly id: number;
+  readonly kind: AdKind;
+  readonly unitId: string;
+  readonly targeting: TargetingInfo;
+  readonly size?: BannerSize;
+}
+
+export type DriverEvent =
+  | { readonly kind: AdKind; readonly adId: number; readonly event: AdEvent }
+  | {
+      readonly kind: 'rewarded';
+      readonly event: RewardedVideoEvent;
+      readonly rewardType?: string;
+      readonly rewardAmount?: number;
+    };
+
+/**
+ * The raw operations of one platform's ad SDK. Rejections are failures; events name the object
+ * they concern by id.
+ */
+export interface AdDriver {
+  initialize(appId: string): Promise<void>;
+  load(ad: DriverAd): Promise<void>;
+  show(ad: DriverAd, placement: AdPlacement): Promise<void>;
+  release(ad: DriverAd): Promise<void>;
+  loadRewarded(unitId: string, targeting: TargetingInfo): Promise<void>;
+  showRewarded(): Promise<void>;
+  onEvent(handler: (event: DriverEvent) => void): void;
+}
+
+/**
+ * Gives a driver the object semantics the app relies on: identity, events routed to their own
+ * object and dropped after release, a show waiting for its load. Failures go to the debug log.
+ */
+export function createAdService(driver: AdDriver, debugLog: DebugLog): AdService {
+  const live = new Map<number, AdSpec>();
+  let nextId = 1;
+  let rewardedListener: RewardedVideoListener | undefined;
+  let rewardedLoad: Promise<boolean> = Promise.resolve(false);
+
+  driver.onEvent((e) => {
+    if (e.kind === 'rewarded') rewardedListener?.(e.event, e.rewardType, e.rewardAmount);
+    else live.get(e.adId)?.listener(e.event);
+  });
+
+  const attempt = (request: () => Promise<void>): Promise<boolean> =>
+    request().then(
+      () => true,
+      (error: unknown) => {
+        debugLog.log(error instanceof Error ? error.message : String(error));
+        return false;
+      },
+    );
+
+  return {
+    initialize: (appId) => attempt(() => driver.initialize(appId)),
+    createAd(spec) {
+      const ad: DriverAd = {
+        id: nextId++,
+        kind: spec.kind,
+        unitId: spec.unitId,
+        targeting: spec.targeting,
+        size: spec.size,
+      };
+      let loading: Promise<boolean> | undefined;
+      return {
+        id: ad.id,
+        kind: ad.kind,
+        load() {
+          live.set(ad.id, spec);
+          loading = attempt(() => driver.load(ad));
+          return loading;
+        },
+        async show(placement) {
+          if (loading && !(await loading)) return false;
+          if (!live.has(ad.id)) return false;
+          return attempt(() => driver.show(ad, placement));
+        },
+        release() {
+          live.delete(ad.id);
+          return attempt(() => driver.release(ad));
+        },
+      };
+    },
+    rewardedVideo: {
+      setListener(listener) {
+        rewardedListener = listener;
+      },
+      load(unitId, targeting) {
+        rewardedLoad = attempt(() => driver.loadRewarded(unitId, targeting));
+        return rewardedLoad;
+      },
+      async show() {
+        if (!(await rewardedLoad)) return false;
+        return attempt(() => driver.showRewarded());
+      },
+    },
+  };
+}

@@ -1,0 +1,22 @@
+/** Debug log: single plain-text lines for diagnostics, never shown to the user. */
+export interface DebugLog {
+  /** Writes one line, exactly as given. */
+  log(line: string): void;
+}
+
+/** On Android the web view's console reaches logcat, so one binding serves both. */
+export const consoleDebugLog: DebugLog = {
+  log(line) {
+    console.log(line);
+  },
+};
+
+/**
+ * Gives a request that nobody waits for an owner for its failure: the error's text goes to the
+ * debug log instead of surfacing as an unhandled rejection.
+ */
+export function logFailure(debugLog: DebugLog, request: Promise<unknown>): void {
+  request.catch((error: unknown) => {
+    debugLog.log(error instanceof Error ? error.message : String(error));
+  });
+}

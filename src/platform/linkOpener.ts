@@ -1,0 +1,42 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+
+/** How a link is to be opened. Only part of it reaches the Android launcher, which decides alone. */
+export interface LaunchOptions {
+  /** Show the page in a web view inside the application. */
+  readonly inAppWebView: boolean;
+  /** Open web links in the platform's in-app browser sheet, where it has one. */
+  readonly browserSheetForWebLinks: boolean;
+  readonly javaScript: boolean;
+  readonly domStorage: boolean;
+  /** Open only if an installed application claims the link. */
+  readonly universalLinksOnly: boolean;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+/** Link opener: hands links to the platform, which opens them outside the application. */
+export interface LinkOpener {
+  /** Whether the platform can open the link; no for an empty link. */
+  canOpen(url: string): Promise<boolean>;
+  /** Asks the platform to open the link; answers whether it did. */
+  open(url: string, options?: LaunchOptions): Promise<boolean>;
+}
+
+export const nativeLinkOpener: LinkOpener = {
+  async canOpen(url) {
+    if (url === '') return false;
+    return (await AppLauncher.canOpenUrl({ url })).value;
+  },
+  async open(url) {
+    return (await AppLauncher.openUrl({ url })).completed;
+  },
+};
+
+/** A browser opens web links in a new tab; store schemes and empty links it cannot open. */
+export const webLinkOpener: LinkOpener = {
+  async canOpen(url) {
+    return /^\s*https?:/i.test(url);
+  },
+  async open(url) {
+    return window.open(url, '_blank', 'noopener') !== null;
+  },
+};

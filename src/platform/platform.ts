@@ -1,0 +1,48 @@
+import { Capacitor } from '@capacitor/core';
+import { settings } from '../engagement/settings';
+import { createAdService, type AdService } from './ads';
+import { createAdMobDriver } from './admobDriver';
+import { consoleDebugLog, type DebugLog } from './debugLog';
+import { capacitorInAppBrowser, type InAppBrowser } from './inAppBrowser';
+import { nativeLinkOpener, webLinkOpener, type LinkOpener } from './linkOpener';
+import { nativePackageInfo, webPackageInfo, type PackageInfo } from './packageInfo';
+import { capacitorPreferences, type PreferenceStore } from './preferences';
+import { nativeProcessExit, webProcessExit, type ProcessExit } from './processExit';
+import { capacitorShareSheet, type ShareSheet } from './share';
+import { createWebAdDriver } from './webAdDriver';
+
+/** Every service of the platform the application talks to. */
+export interface Platform {
+  readonly isNative: boolean;
+  readonly ads: AdService;
+  readonly linkOpener: LinkOpener;
+  readonly inAppBrowser: InAppBrowser;
+  readonly preferences: PreferenceStore;
+  readonly packageInfo: PackageInfo;
+  readonly shareSheet: ShareSheet;
+  readonly processExit: ProcessExit;
+  readonly debugLog: DebugLog;
+  /** Milliseconds since the epoch. */
+  now(): number;
+}
+
+/** Picks the Capacitor bindings on a device and the web stand-ins in a browser, once. */
+export function createPlatform(): Platform {
+  const isNative = Capacitor.isNativePlatform();
+  const debugLog = consoleDebugLog;
+  const driver = isNative
+    ? createAdMobDriver()
+    : createWebAdDriver({ loadDelayMs: 400, showInterstitials: settings.testInterstitial });
+  return {
+    isNative,
+    ads: createAdService(driver, debugLog),
+    linkOpener: isNative ? nativeLinkOpener : webLinkOpener,
+    inAppBrowser: capacitorInAppBrowser,
+    preferences: capacitorPreferences,
+    packageInfo: isNative ? nativePackageInfo : webPackageInfo(settings.appId),
+    shareSheet: capacitorShareSheet,
+    processExit: isNative ? nativeProcessExit : webProcessExit,
+    debugLog,
+    now: () => Date.now(),
+  };
+}

@@ -1,0 +1,158 @@
+import type {
+  AdDriver,
+  AdEvent,
+  AdObject,
+  AdService,
+  AdSpec,
+  DriverEvent,
+  RewardedVideoListener,
+} from '../ads';
+import type { Platform } from '../platform';
+import { Recorder } from './recorder';
+
+/** A recording ad service: objects are named by kind and id, e.g. "banner#1.load". */
+export class FakeAdService implements AdService {
+  readonly specs = new Map<number, AdSpec>();
+  rewardedListener: RewardedVideoListener | undefined;
+  private nextId = 1;
+
+  constructor(private readonly recorder: Recorder) {}
+
+  initialize(appId: string): Promise<boolean> {
+    return this.recorder.call('ads.initialize', [appId], true);
+  }
+
+  createAd(spec: AdSpec): AdObject {
+    const id = this.nextId++;
+    const name = `${spec.kind}#${id}`;
+    this.specs.set(id, spec);
+    this.recorder.record(`${name}.create`, [spec.unitId]);
+    const recorder = this.recorder;
+    return {
+      id,
+      kind: spec.kind,
+      load: () => recorder.call(`${name}.load`, [], true),
+      show: (placement) => recorder.call(`${name}.show`, [placement], true),
+      release: () => recorder.call(`${name}.release`, [], true),
+    };
+  }
+
+  readonly rewardedVideo = {
+    setListener: (listener: RewardedVideoListener) => {
+      this.rewardedListener = listener;
+      this.recorder.record('rewarded.setListener');
+    },
+    load: (unitId: string, targeting: unknown) =>
+      this.recorder.call('rewarded.load', [unitId, targeting], true),
+    show: () => this.recorder.call('rewarded.show', [], true),
+  };
+
+  /** Delivers an event to the listener the object was created with. */
+  emit(id: number, event: AdEvent): void {
+    this.specs.get(id)?.listener(event);
+  }
+}
+
+/** A recording ad driver for testing the object layer over it. */
+export class FakeAdDriver implements AdDriver {
+  private handler: (event: DriverEvent) => void = () => undefined;
+
+  constructor(private readonly recorder: Recorder) {}
+
+  initialize(appId: string) {
+    return this.recorder.call<void>('driver.initialize', [appId], undefined);
+  }
+  load(ad: { id: number; kind: string }) {
+    return this.recorder.call<void>(`driver.load ${ad.kind}#${ad.id}`, [], undefined);
+  }
+  show(ad: { id: number; kind: string }) {
+    return this.recorder.call<void>(`driver.show ${ad.kind}#${ad.id}`, [], undefined);
+  }
+  release(ad: { id: number; kind: string }) {
+    return this.recorder.call<void>(`driver.release ${ad.kind}#${ad.id}`, [], undefined);
+  }
+  loadRewarded(unitId: string) {
+    return this.recorder.call<void>('driver.loadRewarded', [unitId], undefined);
+  }
+  showRewarded() {
+    return this.recorder.call<void>('driver.showRewarded', [], undefined);
+  }
+  onEvent(handler: (event: DriverEvent) => void) {
+    this.handler = handler;
+  }
+  emit(event: DriverEvent): void {
+    this.handler(event);
+  }
+}
+
+export interface FakePlatform {
+  readonly platform: Platform;
+  readonly recorder: Recorder;
+  readonly ads: FakeAdService;
+  /** Every debug-log line, in order. */
+  readonly log: string[];
+  /** What the fake preference store holds; tests seed and read it. */
+  readonly stored: Map<string, string>;
+  /** The fake clock's time in milliseconds; tests move it. */
+  time: number;
+}
+
+/**
+ * A platform whose every service records its calls on one recorder, in order. Defaults: links
+ * open, the identifier is "com.norvanek.quvella", preferences start empty and keep what is set.
+ */
+export function createFakePlatform(options: { time?: number } = {}): FakePlatform {
+  const recorder = new Recorder();
+  const ads = new FakeAdService(recorder);
+  const log: string[] = [];
+  const stored = new Map<string, string>();
+  const fake: FakePlatform = {
+    recorder,
+    ads,
+    log,
+    stored,
+    time: options.time ?? Date.UTC(2026, 5, 1, 12),
+    platform: {
+      isNative: false,
+      ads,
+      linkOpener: {
+        canOpen: (url) => recorder.call('linkOpener.canOpen', [url], url !== ''),
+        open: (url, launchOptions) =>
+          recorder.call('linkOpener.open', launchOptions ? [url, launchOptions] : [url], true),
+      },
+      inAppBrowser: {
+        open: (url) => recorder.call<void>('inAppBrowser.open', [url], undefined),
+      },
+      preferences: {
+        get: async (key) => {
+          const planned = await recorder.call<string | null | undefined>(
+            'preferences.get',
+            [key],
+            undefined,
+          );
+          return planned === undefined ? (stored.get(key) ?? null) : planned;
+        },
+        set: async (key, value) => {
+          await recorder.call<void>('preferences.set', [key, value], undefined);
+          stored.set(key, value);
+        },
+      },
+      packageInfo: {
+        appId: () => recorder.call('packageInfo.appId', [], 'com.norvanek.quvella'),
+      },
+      shareSheet: {
+        share: (request) => recorder.call<void>('shareSheet.share', [request], undefined),
+      },
+      processExit: {
+        exit: (status) => recorder.record('processExit.exit', [status]),
+      },
+      debugLog: {
+        log: (line) => {
+          log.push(line);
+        },
+      },
+      now: () => fake.time,
+    },
+  };
+  return fake;
+}

@@ -1,0 +1,148 @@
+import { lookUpAppIdentifier } from '../engagement/storeReview';
+import { shareApp } from '../engagement/shareApp';
+import { RatePrompt } from '../engagement/ratePrompt';
+import { settings } from '../engagement/settings';
+import {
+  BOTTOM_PLACEMENT,
+  SMART_BANNER,
+  type AdEvent,
+  type AdObject,
+  type RewardedVideoEvent,
+  type TargetingInfo,
+} from '../platform/ads';
+import { logFailure } from '../platform/debugLog';
+import type { Platform } from '../platform/platform';
+import type { PageFactory } from './navigator';
+
+export interface HomeServices {
+  readonly platform: Platform;
+  /** Pushes a page over the home screen. */
+  readonly push: (page: PageFactory) => void;
+  /** Opens the end-side menu of the frame identified by the key. */
+  readonly openMenu: (screenKey: string) => Promise<unknown>;
+}
+
+let frames = 0;
+let sharedTargeting: TargetingInfo | undefined;
+
+/**
+ * The home screen's state, one per home screen: it owns the current banner and interstitial, the
+ * rate prompt and the looked-up identifier for the whole run, and runs the screen's sequences.
+ */
+export class _MyHomePageState {
+  readonly screenKey: string;
+  bannerAd: AdObject | undefined;
+  interstitialAd: AdObject | undefined;
+  readonly ratePrompt: RatePrompt;
+  appIdentifier: string;
+
+  constructor(private readonly services: HomeServices) {
+    this.screenKey = `home-frame-${++frames}`;
+    this.ratePrompt = new RatePrompt();
+    this.appIdentifier = '';
+  }
+
+  /** Shared by every ad request, made on first use. */
+  static get targetingInfo(): TargetingInfo {
+    sharedTargeting ??= Object.freeze({
+      childDirected: true,
+      nonPersonalizedAds: true,
+      testDevices: Object.freeze([]) as readonly string[],
+    });
+    return sharedTargeting;
+  }
+
+  createBannerAd(): AdObject {
+    return this.services.platform.ads.createAd({
+      kind: 'banner',
+      unitId: settings.bannerUnitId,
+      size: SMART_BANNER,
+      targeting: _MyHomePageState.targetingInfo,
+      listener: (event) => this.logAdEvent('BannerAd', event),
+    });
+  }
+
+  createInterstitialAd(): AdObject {
+    return this.services.platform.ads.createAd({
+      kind: 'interstitial',
+      unitId: settings.interstitialUnitId,
+      targeting: _MyHomePageState.targetingInfo,
+      listener: (event) => this.logAdEvent('InterstitialAd', event),
+    });
+  }
+
+  /** Runs once, when the screen is first created; waits on no request. */
+  startUp(): void {
+    const { ads, packageInfo, debugLog } = this.services.platform;
+    void ads.initialize(settings.adAppId);
+
+    this.bannerAd = this.createBannerAd();
+    void this.bannerAd.load();
+
+    ads.rewardedVideo.setListener((event, rewardType, rewardAmount) =>
+      this.logRewardedEvent(event, rewardType, rewardAmount),
+    );
+
+    logFailure(
+      debugLog,
+      lookUpAppIdentifier(packageInfo).then((identifier) => {
+        this.appIdentifier = identifier;
+        debugLog.log(`App ID${this.appIdentifier}`);
+      }),
+    );
+
+    this.startRatePrompt();
+
+    void this.bannerAd.load();
+    void this.bannerAd.show(BOTTOM_PLACEMENT);
+  }
+
+  /** A category tile: the page first, then a fresh interstitial over it and a fresh banner. */
+  openCategory(page: PageFactory): void {
+    this.services.push(page);
+
+    if (this.interstitialAd) void this.interstitialAd.release();
+    this.interstitialAd = this.createInterstitialAd();
+    void this.interstitialAd.load();
+    void this.interstitialAd.show(BOTTOM_PLACEMENT);
+
+    if (this.bannerAd) void this.bannerAd.release();
+    this.bannerAd = undefined;
+    this.bannerAd = this.createBannerAd();
+    void this.bannerAd.load();
+    void this.bannerAd.show(BOTTOM_PLACEMENT);
+  }
+
+  share(): void {
+    logFailure(this.services.platform.debugLog, shareApp(this.services.platform.shareSheet));
+  }
+
+  openMenu(): void {
+    logFailure(this.services.platform.debugLog, this.services.openMenu(this.screenKey));
+  }
+
+  /** Runs once, when the screen is discarded. The rewarded listener stays installed. */
+  discard(): void {
+    if (this.bannerAd) void this.bannerAd.release();
+    if (this.interstitialAd) void this.interstitialAd.release();
+  }
+
+  /** Hook point for the rate prompt: initialise, then show the dialog when it is due. */
+  private startRatePrompt(): void {
+    logFailure(
+      this.services.platform.debugLog,
+      this.ratePrompt.initialize().then(() => {
+        if (this.ratePrompt.shouldOpenDialog()) return this.ratePrompt.showRateDialog();
+      }),
+    );
+  }
+
+  private logAdEvent(label: string, event: AdEvent): void {
+    this.services.platform.debugLog.log(`${label} event ${event}`);
+  }
+
+  private logRewardedEvent(event: RewardedVideoEvent, _type?: string, _amount?: number): void {
+    // A reward grants nothing inside the application.
+    this.services.platform.debugLog.log(`RewardedVideoAd event ${event}`);
+  }
+}

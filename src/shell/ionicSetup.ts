@@ -1,0 +1,26 @@
+import { initialize } from '@ionic/core/components';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
+import { defineCustomElement as defineRipple } from '@ionic/core/components/ion-ripple-effect.js';
+import '@ionic/core/css/core.css';
+
+/**
+ * Ionic in its Material look on every platform. Alert messages stay plain text
+ * (`innerHTMLTemplatesEnabled` off) so no catalogue or dialog text is ever parsed as HTML.
+ * Only the components of the first screen are defined here; later screens define their own.
+ */
+export function setUpIonic(): void {
+  initialize({
+    mode: 'md',
+    innerHTMLTemplatesEnabled: false,
+    hardwareBackButton: true,
+    experimentalCloseWatcher: false,
+  });
+  defineApp();
+  defineNav();
+  defineMenu();
+  defineIcon();
+  defineRipple();
+}

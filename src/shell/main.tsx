@@ -1,0 +1,14 @@
+import { render } from 'preact';
+import { createPlatform } from '../platform/platform';
+import { setUpIonic } from './ionicSetup';
+import { MyApp } from './MyApp';
+import './fonts';
+
+/** The process entry: hands the root to the renderer and returns. */
+export function main(): void {
+  setUpIonic();
+  const root = document.getElementById('app');
+  if (root) render(<MyApp platform={createPlatform()} />, root);
+}
+
+main();
