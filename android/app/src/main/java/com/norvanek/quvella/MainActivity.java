@@ -1,0 +1,5 @@
+package com.norvanek.quvella;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
