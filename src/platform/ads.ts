@@ -5,13 +5,7 @@ export type AdKind = 'banner' | 'interstitial';
 
 /** Events of a banner or an interstitial, named as the client renders them. */
 export type AdEvent =
-  | 'loaded'
-  | 'failedToLoad'
-  | 'clicked'
-  | 'impression'
-  | 'opened'
-  | 'leftApplication'
-  | 'closed';
+  'loaded' | 'failedToLoad' | 'clicked' | 'impression' | 'opened' | 'leftApplication' | 'closed';
 
 export type RewardedVideoEvent =
   | 'loaded'

@@ -20,18 +20,18 @@ const homePage = () => <MyHomePage />;
  */
 export function MyApp({ platform }: MyAppProps) {
   const navRef = useRef<HTMLIonNavElement>(null);
-  const services = useRef<AppServices | null>(null);
+  const servicesRef = useRef<AppServices | null>(null);
 
   useEffect(() => {
     const nav = navRef.current;
-    if (!nav || services.current) return;
+    if (!nav || servicesRef.current) return;
     const navigator = new Navigator(nav as unknown as NavElement, {
       useHistory: !platform.isNative,
       leave: () => platform.processExit.exit(0),
     });
-    services.current = { platform, navigator };
+    servicesRef.current = { platform, navigator };
     if (platform.isNative) onSystemBack(() => navigator.systemBack());
-    nav.delegate = createPageDelegate(() => services.current as AppServices);
+    nav.delegate = createPageDelegate(() => servicesRef.current as AppServices);
     nav.animated = true;
     nav.root = homePage;
   }, [platform]);

@@ -80,12 +80,12 @@ export function MyHomePage() {
         openMenu: (key) => menuController.open(key),
       }),
   );
-  const started = useRef(false);
+  const startedRef = useRef(false);
   const [covered, setCovered] = useState(false);
 
   useEffect(() => {
-    if (!started.current) {
-      started.current = true;
+    if (!startedRef.current) {
+      startedRef.current = true;
       state.startUp();
     }
     const unsubscribe = services.navigator.onDepthChange((depth) => setCovered(depth > 0));

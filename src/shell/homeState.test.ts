@@ -1,0 +1,213 @@
+import { describe, expect, it } from 'vitest';
+import { createFakePlatform } from '../platform/testing/fakePlatform';
+import { _MyHomePageState } from './homeState';
+import type { PageFactory } from './navigator';
+
+function home() {
+  const fake = createFakePlatform();
+  const pushed: PageFactory[] = [];
+  const state = new _MyHomePageState({
+    platform: fake.platform,
+    push: (page) => {
+      pushed.push(page);
+      fake.recorder.record('push');
+    },
+    openMenu: (key) => fake.recorder.call('openMenu', [key], true),
+  });
+  return { fake, state, pushed };
+}
+
+const page: PageFactory = () => null as never;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const adCalls = (names: string[]) =>
+  names.filter((name) => /^(ads|banner|interstitial|rewarded)/.test(name));
+
+describe('home state construction', () => {
+  it('makes the screen key and the rate prompt, leaves the identifier empty and requests nothing', () => {
+    const { fake, state } = home();
+    expect(state.screenKey).toMatch(/\S/);
+    expect(state.ratePrompt).toBeDefined();
+    expect(state.appIdentifier).toBe('');
+    expect(state.bannerAd).toBeUndefined();
+    expect(state.interstitialAd).toBeUndefined();
+    expect(fake.recorder.calls).toEqual([]);
+  });
+
+  it('gives every home screen its own frame key', () => {
+    expect(home().state.screenKey).not.toBe(home().state.screenKey);
+  });
+});
+
+describe('start-up', () => {
+  it('initialises, loads the banner, installs the rewarded listener, looks up the id, loads the same banner again and shows it', () => {
+    const { fake, state } = home();
+    state.startUp();
+    expect(fake.recorder.names()).toEqual([
+      'ads.initialize',
+      'banner#1.create',
+      'banner#1.load',
+      'rewarded.setListener',
+      'packageInfo.appId',
+      'banner#1.load',
+      'banner#1.show',
+    ]);
+    expect(fake.recorder.calls[0]?.args).toEqual(['ca-app-pub-3940256099942544~3347511713']);
+    expect(fake.recorder.calls.at(-1)?.args).toEqual([
+      { anchor: 'bottom', anchorOffset: 0, horizontalCenterOffset: 0 },
+    ]);
+    expect(state.bannerAd?.id).toBe(1);
+  });
+
+  it('stores the identifier when it arrives and logs "App ID" directly followed by it', async () => {
+    const { fake, state } = home();
+    fake.recorder.answer('packageInfo.appId', 'com.norvanek.quvella.debug');
+    state.startUp();
+    expect(state.appIdentifier).toBe('');
+    await flush();
+    expect(state.appIdentifier).toBe('com.norvanek.quvella.debug');
+    expect(fake.log).toContain('App IDcom.norvanek.quvella.debug');
+  });
+
+  it('keeps the identifier empty and logs no "App ID" line when the lookup fails', async () => {
+    const { fake, state } = home();
+    fake.recorder.fail('packageInfo.appId', new Error('not implemented'));
+    state.startUp();
+    await flush();
+    expect(state.appIdentifier).toBe('');
+    expect(fake.log.some((line) => line.startsWith('App ID'))).toBe(false);
+  });
+
+  it('sends the banner with the smart size, the banner unit and the shared targeting', () => {
+    const { fake, state } = home();
+    state.startUp();
+    const spec = fake.ads.specs.get(1);
+    expect(spec).toMatchObject({
+      kind: 'banner',
+      unitId: 'ca-app-pub-3940256099942544/6300978111',
+      size: { width: 0, height: 0, type: 'smartBanner' },
+      targeting: { childDirected: true, nonPersonalizedAds: true, testDevices: [] },
+    });
+    expect(spec?.targeting).toBe(_MyHomePageState.targetingInfo);
+  });
+});
+
+describe('category opening', () => {
+  it('pushes the page first, then refreshes the interstitial and the banner in order', () => {
+    const { fake, state, pushed } = home();
+    state.startUp();
+    fake.recorder.calls.length = 0;
+    state.openCategory(page);
+    expect(pushed).toEqual([page]);
+    expect(fake.recorder.names()).toEqual([
+      'push',
+      'interstitial#2.create',
+      'interstitial#2.load',
+      'interstitial#2.show',
+      'banner#1.release',
+      'banner#3.create',
+      'banner#3.load',
+      'banner#3.show',
+    ]);
+  });
+
+  it('releases the previous interstitial, even unloaded, before loading the next', () => {
+    const { fake, state } = home();
+    state.startUp();
+    fake.recorder.late('interstitial#2.load');
+    state.openCategory(page);
+    fake.recorder.calls.length = 0;
+    state.openCategory(page);
+    expect(fake.recorder.names().slice(0, 3)).toEqual([
+      'push',
+      'interstitial#2.release',
+      'interstitial#4.create',
+    ]);
+  });
+
+  it.each([2, 5])(
+    'after %i quick openings keeps exactly one banner and one interstitial, all earlier ones released',
+    (openings) => {
+      const { fake, state, pushed } = home();
+      state.startUp();
+      for (let i = 0; i < openings; i++) state.openCategory(page);
+      expect(pushed).toHaveLength(openings);
+      const names = fake.recorder.names();
+      const created = names.filter((n) => n.endsWith('.create')).map((n) => n.split('.')[0]);
+      const released = names.filter((n) => n.endsWith('.release')).map((n) => n.split('.')[0]);
+      const alive = created.filter((ad) => !released.includes(ad));
+      expect(alive).toEqual([`interstitial#${openings * 2}`, `banner#${openings * 2 + 1}`]);
+      expect(alive).toEqual([
+        `${state.interstitialAd?.kind}#${state.interstitialAd?.id}`,
+        `${state.bannerAd?.kind}#${state.bannerAd?.id}`,
+      ]);
+    },
+  );
+});
+
+describe('other actions', () => {
+  it('shares the fixed store address with the subject and touches no ad or page', () => {
+    const { fake, state, pushed } = home();
+    state.startUp();
+    fake.recorder.calls.length = 0;
+    state.share();
+    expect(fake.recorder.calls).toEqual([
+      {
+        name: 'shareSheet.share',
+        args: [
+          {
+            text: 'https://play.google.com/store/apps/details?id=com.norvanek.quvella',
+            subject: 'Télécharger lapplication sur play store',
+          },
+        ],
+      },
+    ]);
+    expect(pushed).toEqual([]);
+  });
+
+  it('logs a failed share instead of letting it escape', async () => {
+    const { fake, state } = home();
+    fake.recorder.fail('shareSheet.share', new Error('Share API not available in this browser'));
+    state.share();
+    await flush();
+    expect(fake.log).toEqual(['Share API not available in this browser']);
+  });
+
+  it('opens the menu of its own frame', () => {
+    const { fake, state } = home();
+    state.openMenu();
+    expect(fake.recorder.calls).toEqual([{ name: 'openMenu', args: [state.screenKey] }]);
+  });
+
+  it('writes each ad event as one line: label, "event", the event name', () => {
+    const { fake, state } = home();
+    state.startUp();
+    state.openCategory(page);
+    fake.ads.emit(2, 'loaded');
+    fake.ads.emit(3, 'failedToLoad');
+    fake.ads.rewardedListener?.('rewarded', 'coins', 10);
+    expect(fake.log.filter((line) => line.includes(' event '))).toEqual([
+      'InterstitialAd event loaded',
+      'BannerAd event failedToLoad',
+      'RewardedVideoAd event rewarded',
+    ]);
+  });
+});
+
+describe('discard', () => {
+  it('releases only the banner when no category was opened', () => {
+    const { fake, state } = home();
+    state.startUp();
+    fake.recorder.calls.length = 0;
+    state.discard();
+    expect(fake.recorder.names()).toEqual(['banner#1.release']);
+  });
+
+  it('releases the banner, then the interstitial', () => {
+    const { fake, state } = home();
+    state.startUp();
+    state.openCategory(page);
+    fake.recorder.calls.length = 0;
+    state.discard();
+    expect(adCalls(fake.recorder.names())).toEqual(['banner#3.release', 'interstitial#2.release']);
+  });
+});
