@@ -1,0 +1,145 @@
+import { expect, test } from '@playwright/test';
+import { box, collectLog, openHome } from './helpers';
+
+const sizes = [
+  { width: 360, height: 640 },
+  { width: 411, height: 891 },
+  { width: 640, height: 360 },
+];
+
+test.describe('home layout', () => {
+  for (const size of sizes) {
+    test(`bands, tiles and menu button at ${size.width} × ${size.height}`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await openHome(page);
+      const W = size.width;
+      const header = await box(page, '.home-header');
+      const bands = await Promise.all([1, 2, 3].map((n) => box(page, `.home-band-${n}`)));
+      const strip = await box(page, '.home-bottom-strip');
+      expect(strip.height).toBeCloseTo(100, 0);
+      expect(strip.y + strip.height).toBeCloseTo(size.height, 0);
+      for (const band of bands) expect(band.height).toBeCloseTo(header.height * 2, 0);
+      expect(header.width).toBeCloseTo(W, 0);
+
+      const tiles = await page.locator('.home-tile').evaluateAll((elements) =>
+        elements.map((element) => {
+          const rect = element.getBoundingClientRect();
+          return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+        }),
+      );
+      expect(tiles).toHaveLength(6);
+      const limits = [30, 35, 10]; // the space each band keeps above and below its tiles
+      tiles.forEach((tile, index) => {
+        const band = bands[Math.floor(index / 2)]!;
+        expect(tile.width).toBeCloseTo(W / 2.5, 0);
+        const expectedHeight = Math.min(W / 2, band.height - limits[Math.floor(index / 2)]! - 10);
+        expect(tile.height).toBeCloseTo(expectedHeight, 0);
+      });
+      // Each pair centred across the screen, the first tile on the left.
+      for (const [left, right] of [
+        [tiles[0]!, tiles[1]!],
+        [tiles[2]!, tiles[3]!],
+        [tiles[4]!, tiles[5]!],
+      ]) {
+        expect(left.x).toBeLessThan(right.x);
+        expect(left.x + (right.x + right.width) - W).toBeCloseTo(0, 0);
+      }
+
+      const button = await box(page, '[data-testid="menu-button"] ion-icon');
+      expect(button.width).toBeCloseTo(50, 0);
+      expect(W - (button.x + button.width)).toBeCloseTo(30, 0);
+      const centre = button.y + button.height / 2;
+      expect(centre).toBeCloseTo(header.y + (header.height - 20) / 2, 0);
+    });
+  }
+
+  test('a short screen limits the tiles by their band; a tall one makes them W / 2 tall', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 640, height: 360 });
+    await openHome(page);
+    expect((await box(page, '[data-tile="S5"]')).height).toBeLessThan(320);
+    await page.setViewportSize({ width: 360, height: 1200 });
+    expect((await box(page, '[data-tile="S5"]')).height).toBeCloseTo(180, 0);
+  });
+
+  test('the tiles show their pictures in their places', async ({ page }) => {
+    await openHome(page);
+    const pictures = await page
+      .locator('.home-tile img')
+      .evaluateAll((images) => images.map((image) => image.getAttribute('src')));
+    expect(pictures).toEqual([
+      'assets/S1.png',
+      'assets/S2.png',
+      'assets/S5.png',
+      'assets/S6.png',
+      'assets/S3.jpg',
+      'assets/S4.png',
+    ]);
+  });
+});
+
+test.describe('an Arabic-speaking browser', () => {
+  test.use({ locale: 'ar-MA' });
+
+  test('still lays the screen out left to right', async ({ page }) => {
+    await openHome(page);
+    expect(await page.evaluate(() => getComputedStyle(document.body).direction)).toBe('ltr');
+    const button = await box(page, '[data-testid="menu-button"]');
+    expect(button.x).toBeGreaterThan(300 / 2);
+    expect((await box(page, '[data-tile="S1"]')).x).toBeLessThan(
+      (await box(page, '[data-tile="S2"]')).x,
+    );
+  });
+});
+
+test.describe('start-up and navigation', () => {
+  test('logs the identifier and the start-up banner events', async ({ page }) => {
+    const log = collectLog(page);
+    await openHome(page);
+    await expect.poll(() => log).toContain('App IDcom.norvanek.quvella');
+    await expect.poll(() => log.filter((line) => line === 'BannerAd event loaded').length).toBe(2);
+  });
+
+  test('a category tile opens its page over home with the banner still at the bottom; back returns', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.locator('[data-tile="S1"]').click();
+    await expect(page.locator('[data-category="S1"]')).toBeVisible();
+    const closeInterstitial = page.locator('[data-test-ad="interstitial"] .test-ad-close');
+    await closeInterstitial.click();
+    const banner = page.locator('[data-test-ad="banner"]');
+    await expect(banner).toHaveCount(1);
+    const rect = await banner.boundingBox();
+    expect(rect && rect.y + rect.height).toBeCloseTo(640, 0);
+
+    await page.goBack();
+    await expect(page.locator('[data-category="S1"]')).toHaveCount(0);
+    await expect(page.locator('[data-tile="S1"]')).toBeVisible();
+  });
+
+  test('each opening replaces the interstitial and the banner, leaving one of each', async ({
+    page,
+  }) => {
+    await openHome(page);
+    for (const tile of ['S2', 'S4']) {
+      await page.locator(`[data-tile="${tile}"]`).click();
+      await page.locator('[data-test-ad="interstitial"] .test-ad-close').click();
+      await page.goBack();
+      await expect(page.locator('[data-tile="S1"]')).toBeVisible();
+    }
+    await expect(page.locator('[data-test-ad="banner"]')).toHaveCount(1);
+    await expect(page.locator('[data-test-ad="interstitial"]')).toHaveCount(0);
+  });
+
+  test('the share tile leaves the page stack and the ads as they were', async ({ page }) => {
+    const log = collectLog(page);
+    await openHome(page);
+    await page.locator('[data-tile="share"]').click();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await expect(page.locator('[data-test-ad="interstitial"]')).toHaveCount(0);
+    // Headless Chromium has no share sheet: the failure reaches the debug log, nothing else.
+    await expect.poll(() => log.some((line) => /share/i.test(line))).toBe(true);
+  });
+});
