@@ -133,6 +133,16 @@ test.describe('start-up and navigation', () => {
     await expect(page.locator('[data-test-ad="interstitial"]')).toHaveCount(0);
   });
 
+  test('a tile whose picture is missing stays empty and still opens its category', async ({
+    page,
+  }) => {
+    await page.route('**/assets/S1.png', (route) => route.fulfill({ status: 404 }));
+    await openHome(page);
+    await expect(page.locator('[data-tile="S1"] img')).toHaveCSS('visibility', 'hidden');
+    await page.locator('[data-tile="S1"]').click();
+    await expect(page.locator('[data-category="S1"]')).toBeVisible();
+  });
+
   test('the share tile leaves the page stack and the ads as they were', async ({ page }) => {
     const log = collectLog(page);
     await openHome(page);
