@@ -10,6 +10,19 @@ function setting(name: string, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
+/** An address handed to a web view: anything but https makes a misconfigured build fail loudly. */
+function httpsSetting(name: string, fallback: string): string {
+  const value = setting(name, fallback);
+  let protocol = '';
+  try {
+    protocol = new URL(value).protocol;
+  } catch {
+    // not an address at all
+  }
+  if (protocol !== 'https:') throw new Error(`${name} must be an https address, not "${value}"`);
+  return value;
+}
+
 export const settings = {
   /** The installed application's identifier, also its store identifier. */
   appId: setting('VITE_APP_ID', 'com.norvanek.quvella'),
@@ -18,9 +31,16 @@ export const settings = {
   /** Ad-network application identifier ("ca-app-pub-" 16 digits "~" 10 digits). */
   adAppId: setting('VITE_AD_APP_ID', 'ca-app-pub-3940256099942544~3347511713'),
   bannerUnitId: setting('VITE_AD_BANNER_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111'),
-  interstitialUnitId: setting('VITE_AD_INTERSTITIAL_UNIT_ID', 'ca-app-pub-3940256099942544/1033173712'),
+  interstitialUnitId: setting(
+    'VITE_AD_INTERSTITIAL_UNIT_ID',
+    'ca-app-pub-3940256099942544/1033173712',
+  ),
   /** Always the ad network's public test unit for rewarded video on Android. */
   rewardedUnitId: setting('VITE_AD_REWARDED_UNIT_ID', 'ca-app-pub-3940256099942544/5224354917'),
+  /** The application's display title, the first line of the About text. */
+  appTitle: setting('VITE_APP_TITLE', 'وصفات عيد الأضحى'),
+  /** The privacy-policy page of the side menu. The default is a placeholder: set it before release. */
+  privacyPolicyUrl: httpsSetting('VITE_PRIVACY_POLICY_URL', 'https://example.com/privacy-policy'),
   /** The browser stand-in's test interstitial; "off" lets the benchmark time a list on its own. */
   testInterstitial: setting('VITE_TEST_INTERSTITIAL', 'on') !== 'off',
 } as const;
