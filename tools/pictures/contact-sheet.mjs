@@ -1,0 +1,66 @@
+// Writes one PNG contact sheet per category (thumbnails in display order, left to right, top to
+// bottom) and one of the banners and tiles, for checking the pictures by eye. Not committed.
+// Usage: node tools/pictures/contact-sheet.mjs [OUT_DIR] [--assets DIR]   (OUT_DIR: /tmp/contact-sheets)
+import { mkdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+import { categoryIds, otherPictures, pictureLists } from './catalogue-pictures.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+function args(argv) {
+  const out = { out: '/tmp/contact-sheets', assets: join(root, 'public', 'assets') };
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === '--assets') out.assets = resolve(argv[++i]);
+    else out.out = resolve(argv[i]);
+  }
+  return out;
+}
+
+/**
+ * Lay the files out in a grid of cells (w × h each, the picture fitted inside). A missing file
+ * leaves a grey cell, so gaps show.
+ */
+async function sheet(files, assets, out, { w, h, cols }) {
+  const gap = 8;
+  const rows = Math.ceil(files.length / cols);
+  const width = cols * (w + gap) + gap;
+  const height = rows * (h + gap) + gap;
+  const layers = [];
+  for (const [i, file] of files.entries()) {
+    const left = gap + (i % cols) * (w + gap);
+    const top = gap + Math.floor(i / cols) * (h + gap);
+    let input;
+    try {
+      input = await sharp(join(assets, file))
+        .resize(w, h, { fit: 'contain', background: '#30343a' })
+        .png()
+        .toBuffer();
+    } catch {
+      input = await sharp({ create: { width: w, height: h, channels: 3, background: '#8a8a8a' } })
+        .png()
+        .toBuffer();
+    }
+    layers.push({ input, left, top });
+  }
+  await sharp({ create: { width, height, channels: 3, background: '#1b1d21' } })
+    .composite(layers)
+    .png()
+    .toFile(out);
+  return out;
+}
+
+const opt = args(process.argv.slice(2));
+mkdirSync(opt.out, { recursive: true });
+for (const cat of categoryIds) {
+  const path = await sheet(pictureLists[cat], opt.assets, join(opt.out, `${cat}.png`), {
+    w: 240,
+    h: 180,
+    cols: 5,
+  });
+  console.log(path);
+}
+console.log(
+  await sheet(otherPictures, opt.assets, join(opt.out, 'home.png'), { w: 300, h: 300, cols: 3 }),
+);

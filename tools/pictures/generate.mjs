@@ -1,0 +1,202 @@
+// Builds the packaged pictures under public/assets from emoji scenes. Run: npm run pictures
+// Options: --out DIR (default public/assets), --only entries|others.
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
+import { allEntryPictures, categoryIds, pictureLists } from './catalogue-pictures.mjs';
+import { chooseDish } from './dishes.mjs';
+import {
+  emblemScene,
+  entryScene,
+  headerScene,
+  menuScene,
+  shareScene,
+  tileScene,
+  tiles,
+} from './scenes.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const dataDir = join(root, 'src', 'catalogue', 'data');
+
+const ENTRY_LIMIT = 60 * 1024;
+const OTHER_LIMIT = 120 * 1024;
+const TOTAL_LIMIT = 6 * 1024 * 1024;
+
+function args(argv) {
+  const out = { out: join(root, 'public', 'assets'), only: null };
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === '--out') out.out = resolve(argv[++i]);
+    else if (argv[i] === '--only') out.only = argv[++i];
+    else throw new Error(`unknown option ${argv[i]}`);
+  }
+  return out;
+}
+
+export function render(svgText) {
+  // No text is drawn, so no fonts are loaded: the output cannot depend on the machine's fonts.
+  return new Resvg(svgText, { font: { loadSystemFonts: false }, fitTo: { mode: 'original' } })
+    .render()
+    .asPng();
+}
+
+/**
+ * Encode to the format the file name asks for, lowering quality step by step until the file fits
+ * its size limit. Flat artwork fits at the first step; the steps are a guard, not the rule.
+ */
+export async function encode(png, file, limit) {
+  if (file.endsWith('.png')) {
+    for (const colours of [256, 128, 64, 32]) {
+      const buf = await sharp(png)
+        .png({ palette: true, colours, quality: 90, effort: 10, compressionLevel: 9, dither: 0.6 })
+        .toBuffer();
+      if (buf.length <= limit || colours === 32) return buf;
+    }
+  }
+  for (const quality of [80, 76, 72, 66, 60, 50]) {
+    const buf = await sharp(png)
+      .flatten({ background: '#ffffff' })
+      .jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:2:0' })
+      .toBuffer();
+    if (buf.length <= limit || quality === 50) return buf;
+  }
+  throw new Error('unreachable');
+}
+
+/** The rows of each category that exist; a missing or unreadable file is reported and skipped. */
+export function loadData() {
+  const data = {};
+  for (const cat of categoryIds) {
+    const path = join(dataDir, `${cat}.json`);
+    if (!existsSync(path)) continue;
+    try {
+      data[cat] = JSON.parse(readFileSync(path, 'utf8'));
+    } catch (e) {
+      console.warn(`warning: ${cat}.json cannot be read (${e.message}); its pictures are skipped`);
+    }
+  }
+  return data;
+}
+
+/**
+ * Choose the scene of every entry picture whose data is present. No two pictures get the same
+ * main emoji with the same pair of accessories, not even across categories (the same dish is
+ * cooked in two of them): a repeat takes the next pair from the dish's ranked candidates.
+ */
+export function planEntries(data) {
+  const plans = [];
+  const used = new Set();
+  const missing = [];
+  for (const entry of allEntryPictures()) {
+    const cat = entry.categories.find((c) => data[c]);
+    if (!cat) {
+      missing.push(entry.file);
+      continue;
+    }
+    const row = pictureLists[cat].indexOf(entry.file);
+    const item = data[cat][row];
+    const expected = `assets/${entry.file}`;
+    if (!item || item.picture !== expected) {
+      console.warn(
+        `warning: ${cat} row ${row + 1} should have picture ${expected}, has ${item?.picture}`,
+      );
+    }
+    const found = data[cat].find((r) => r.picture === expected) ?? item;
+    const dish = chooseDish(cat, found?.title ?? '', found?.text ?? '');
+    const key = (acc) => `${dish.main}|${[...acc].sort().join(',')}`;
+    const pairs = [];
+    const c = dish.candidates;
+    for (let i = 0; i < c.length; i++)
+      for (let j = i + 1; j < c.length; j++) pairs.push([c[i], c[j]]);
+    const pair = pairs.find((p) => !used.has(key(p))) ?? dish.acc;
+    used.add(key(pair));
+    plans.push({
+      ...entry,
+      category: cat,
+      row,
+      title: (found?.title ?? '').trim(),
+      dish: { ...dish, acc: pair },
+    });
+  }
+  return { plans, missing };
+}
+
+function kb(n) {
+  return `${(n / 1024).toFixed(1)} KB`;
+}
+
+async function main() {
+  const opt = args(process.argv.slice(2));
+  const written = [];
+  const write = async (file, svgText, limit) => {
+    const buf = await encode(render(svgText), file, limit);
+    const path = join(opt.out, file);
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, buf);
+    written.push({
+      file,
+      size: buf.length,
+      limit,
+      hash: createHash('sha256').update(buf).digest('hex'),
+    });
+  };
+
+  if (opt.only !== 'entries') {
+    await write('Header.jpg', headerScene(), OTHER_LIMIT);
+    await write('About.jpg', menuScene(), OTHER_LIMIT);
+    await write('AboutApp.jpg', emblemScene(), OTHER_LIMIT);
+    for (const cat of categoryIds)
+      await write(`${cat}.png`, tileScene(cat, tiles[cat]), OTHER_LIMIT);
+    await write('S3.jpg', shareScene(), OTHER_LIMIT);
+  }
+
+  let missing = [];
+  if (opt.only !== 'others') {
+    const data = loadData();
+    const absent = categoryIds.filter((c) => !data[c]);
+    if (absent.length)
+      console.warn(`warning: no data for ${absent.join(', ')}; their pictures are skipped`);
+    const plan = planEntries(data);
+    missing = plan.missing;
+    for (const p of plan.plans) {
+      const split = p.categories.length > 1 ? p.categories : null;
+      const svgText = entryScene({ theme: p.category, split, row: p.row, dish: p.dish });
+      await write(p.file, svgText, ENTRY_LIMIT);
+      const how = p.dish.matched ? '' : ' (category default)';
+      console.log(
+        `${p.file.padEnd(18)} ${p.category} ${p.title}: ${p.dish.main} + ${p.dish.acc.join(', ')}${how}`,
+      );
+    }
+  }
+
+  // Summary: sizes against their limits, and a check that no two pictures came out the same.
+  const total = written.reduce((n, w) => n + w.size, 0);
+  const largest = written.reduce((a, b) => (b.size > a.size ? b : a), written[0]);
+  const over = written.filter((w) => w.size > w.limit);
+  const byHash = new Map();
+  for (const w of written) byHash.set(w.hash, [...(byHash.get(w.hash) ?? []), w.file]);
+  const twins = [...byHash.values()].filter((f) => f.length > 1);
+  const entries = written.filter((w) => w.limit === ENTRY_LIMIT);
+  console.log('');
+  console.log(`pictures written: ${written.length} (${entries.length} entries) into ${opt.out}`);
+  if (entries.length) {
+    const big = entries.reduce((a, b) => (b.size > a.size ? b : a));
+    console.log(
+      `entries: ${kb(entries.reduce((n, w) => n + w.size, 0))}, largest ${big.file} ${kb(big.size)}`,
+    );
+  }
+  if (largest)
+    console.log(
+      `largest: ${largest.file} ${kb(largest.size)}; total ${kb(total)} (limit ${kb(TOTAL_LIMIT)})`,
+    );
+  for (const w of over) console.log(`OVER LIMIT: ${w.file} ${kb(w.size)} > ${kb(w.limit)}`);
+  for (const t of twins) console.log(`IDENTICAL: ${t.join(', ')}`);
+  if (missing.length) console.log(`not written (no data yet): ${missing.length} pictures`);
+  if (over.length || twins.length || total > TOTAL_LIMIT) process.exitCode = 1;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  await main();
+}

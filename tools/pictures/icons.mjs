@@ -1,0 +1,265 @@
+// Emoji artwork for the scenes: the Fluent Emoji flat set (MIT, Microsoft) plus a few dishes the
+// set lacks (tagine, skewers, liver...), drawn here in the same flat 32×32 style.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const iconSet = JSON.parse(
+  readFileSync(require.resolve('@iconify-json/fluent-emoji-flat/icons.json'), 'utf8'),
+);
+
+/** Clip a shape to the tagine lid so the painted bands follow its outline. */
+const lid = 'M4.6 24.2C8.4 22 12.6 15.8 14.6 8.6h2.8c2 7.2 6.2 13.4 10 15.6z';
+
+/** What tops a rice platter: a piece of lamb, or (upside-down rice) rounds of fried aubergine. */
+const lambTop = `<path d="M9.4 15.6c.4-3.4 4.4-5.6 8-4.6c3.6.8 5.6 3.6 4.4 6c-1.2 2.2-4.8 1.6-7.4 2.2c-2.6.6-5.2-.2-5-3.6" fill="#8a3f1e"/>
+<path d="M11.4 14.2c1-1.8 3.8-2.8 6.2-2.2" stroke="#b8642f" stroke-width="1.2" fill="none" stroke-linecap="round"/>
+<path d="M21.2 13.4l4.4-4" stroke="#f4ede0" stroke-width="2.2" stroke-linecap="round"/>
+<circle cx="26.2" cy="8.2" r="1.5" fill="#f4ede0"/><circle cx="25" cy="7.6" r="1.2" fill="#f4ede0"/>`;
+const aubergineTop = `<g stroke="#3b1a4a" stroke-width=".6"><ellipse cx="11" cy="15.6" rx="3.4" ry="2" fill="#6a2c7a"/>
+<ellipse cx="16" cy="13" rx="3.4" ry="2" fill="#7b3a8c"/><ellipse cx="21" cy="15.6" rx="3.4" ry="2" fill="#6a2c7a"/>
+<ellipse cx="16" cy="17.6" rx="3.4" ry="2" fill="#7b3a8c"/></g>
+<g fill="#e9d9a6"><ellipse cx="11" cy="15.6" rx="2" ry="1"/><ellipse cx="16" cy="13" rx="2" ry="1"/>
+<ellipse cx="21" cy="15.6" rx="2" ry="1"/><ellipse cx="16" cy="17.6" rx="2" ry="1"/></g>`;
+
+const custom = {
+  tagine: `<ellipse cx="16" cy="26.2" rx="14.6" ry="3.3" fill="#8f3519"/>
+<ellipse cx="16" cy="25" rx="14.6" ry="3" fill="#c4552a"/>
+<ellipse cx="16" cy="24.6" rx="12.4" ry="1.9" fill="#9e3f1d"/>
+<clipPath id="lid"><path d="${lid}"/></clipPath>
+<path d="${lid}" fill="#e5783c"/>
+<g clip-path="url(#lid)">
+<path d="M16 6h12v20H16z" fill="#cf6330"/>
+<path d="M0 19.2h32v2H0z" fill="#f6c25b"/>
+<path d="M0 15.4h32v.9H0z" fill="#f6c25b"/>
+<path d="M0 22.4h32v.7H0z" fill="#7a2c12" opacity=".45"/>
+<circle cx="9.6" cy="20.2" r=".5" fill="#a8431f"/><circle cx="12.8" cy="20.2" r=".5" fill="#a8431f"/>
+<circle cx="16" cy="20.2" r=".5" fill="#a8431f"/><circle cx="19.2" cy="20.2" r=".5" fill="#a8431f"/>
+<circle cx="22.4" cy="20.2" r=".5" fill="#a8431f"/>
+<path d="M13.6 10c-.8 4.4-2.6 8.4-5 11.4l1 .3c2.2-3 3.9-6.8 4.9-11.5z" fill="#f9a66a" opacity=".8"/>
+</g>
+<ellipse cx="16" cy="8.3" rx="2.6" ry="1" fill="#a8431f"/>
+<circle cx="16" cy="6.6" r="2.1" fill="#c4552a"/>
+<circle cx="15.3" cy="6" r=".7" fill="#f39a5d"/>`,
+
+  // Chunks of meat, onion and pepper on a stick; the colours change for chicken or liver.
+  skewer: ({ meat = '#8c3b22', hi = '#b8592f', fat = null } = {}) => {
+    const chunk = (y) =>
+      `<rect x="11" y="${y}" width="10" height="5.2" rx="1.8" fill="${meat}"/>` +
+      `<rect x="12.2" y="${y + 0.8}" width="4.8" height="1.4" rx=".7" fill="${hi}"/>` +
+      (fat ? `<rect x="11" y="${y + 3.6}" width="10" height="1.2" rx=".6" fill="${fat}"/>` : '');
+    return `<path d="M16 1.4v29.2" stroke="#c9a66b" stroke-width="1.3" stroke-linecap="round"/>
+<circle cx="16" cy="2.4" r="1.6" fill="none" stroke="#9b7b45" stroke-width="1"/>
+${chunk(5)}
+<rect x="12" y="10.8" width="8" height="2.6" rx="1.1" fill="#f3e6c6"/>
+${chunk(14)}
+<rect x="12" y="19.8" width="8" height="2.6" rx="1.1" fill="#4caf50"/>
+${chunk(23)}
+`;
+  },
+
+  kofta: `<path d="M16 1.4v29.2" stroke="#c9a66b" stroke-width="1.3" stroke-linecap="round"/>
+<circle cx="16" cy="2.4" r="1.6" fill="none" stroke="#9b7b45" stroke-width="1"/>
+<rect x="11.6" y="5" width="8.8" height="22" rx="4.4" fill="#7e3a1f"/>
+<rect x="12.8" y="6.4" width="2.6" height="18" rx="1.3" fill="#a95a33"/>
+<path d="M11.8 10.5l8.4-2M11.8 16l8.4-2M11.8 21.5l8.4-2" stroke="#4a1f10" stroke-width=".9" stroke-linecap="round"/>`,
+
+  liver: `<path d="M3.4 16.4C3 9.8 10.6 6 17.8 7.4c6.6 1.2 11.4 4.6 10.8 9.6c-.6 4.4-6 4.6-10 7.2c-5 3.2-14.8 2.4-15.2-7.8" fill="#6e1e1c"/>
+<path d="M6.2 15.4c.2-4.4 5.6-6.6 10.8-5.8c4.2.6 8.2 2.4 8.6 5c-3.8-.4-7.8 1.8-10.6 3.8c-3 2.2-8.9 2.2-8.8-3" fill="#8e2f2a"/>
+<ellipse cx="11.4" cy="12.4" rx="3.4" ry="1.3" fill="#c46a5e" opacity=".8" transform="rotate(-14 11.4 12.4)"/>
+<path d="M17.6 7.6c-.6 3.8-.2 8 1.6 12" stroke="#4e1312" stroke-width=".8" fill="none" opacity=".7"/>`,
+
+  prunes: `<ellipse cx="10" cy="19" rx="6.2" ry="7.4" fill="#3d1c36"/>
+<ellipse cx="8.3" cy="16.4" rx="1.8" ry="2.8" fill="#6e3b61"/>
+<ellipse cx="21.4" cy="20.6" rx="6.4" ry="7.2" fill="#4a2242"/>
+<ellipse cx="19.6" cy="18" rx="1.8" ry="2.6" fill="#7a4670"/>
+<ellipse cx="16" cy="11" rx="5.6" ry="6.4" fill="#3a1a33"/>
+<ellipse cx="14.6" cy="8.8" rx="1.5" ry="2.3" fill="#6e3b61"/>`,
+
+  kibbeh: `<path d="M2.6 19.6c4-6.4 14.2-7.6 19.6-3.6c-5 5.6-15 7.4-19.6 3.6" fill="#9a5a2b"/>
+<path d="M5.6 18.6c3.6-2.6 9.2-3.4 13-2.2" stroke="#c98a4b" stroke-width="1.1" fill="none" stroke-linecap="round"/>
+<path d="M9.8 13.2c4.4-6 14.4-6.4 19.6-1.8c-5.4 5.2-15.4 6.2-19.6 1.8" fill="#8a4d22"/>
+<path d="M12.8 12.4c3.8-2.4 9.4-2.8 13.2-1.4" stroke="#c08144" stroke-width="1.1" fill="none" stroke-linecap="round"/>
+<path d="M10.4 26.4c4-6.2 14-7.2 19.2-3.2c-5 5.4-14.8 7-19.2 3.2" fill="#a5622f"/>
+<path d="M13.4 25.4c3.6-2.4 9-3 12.8-2" stroke="#d59a5a" stroke-width="1.1" fill="none" stroke-linecap="round"/>`,
+
+  // Vine leaves rolled around rice and meat.
+  rolls: `<rect x="3" y="16" width="16" height="7" rx="3.5" fill="#5f7f22"/>
+<path d="M7 16.4v6.2M11 16.2v6.6M15 16.4v6.2" stroke="#46621a" stroke-width=".9"/>
+<rect x="13" y="9" width="16" height="7" rx="3.5" fill="#6f9128"/>
+<path d="M17 9.4v6.2M21 9.2v6.6M25 9.4v6.2" stroke="#53711c" stroke-width=".9"/>
+<rect x="12" y="21.6" width="16" height="7" rx="3.5" fill="#7a9c2e"/>
+<path d="M16 22v6.2M20 21.8v6.6M24 22v6.2" stroke="#5b7a20" stroke-width=".9"/>
+<rect x="5" y="17" width="6" height="1.4" rx=".7" fill="#9cbf4a" opacity=".8"/>`,
+
+  // Triangular pastries, golden from the oil.
+  briouat: `<path d="M3 24L11 8.6L19 24z" fill="#e9a93b" stroke="#c9822a" stroke-width="1" stroke-linejoin="round"/>
+<path d="M13 26L21.4 11L29.4 26z" fill="#f2bd52" stroke="#cf8b2c" stroke-width="1" stroke-linejoin="round"/>
+<path d="M7.4 20.6l3.6-7" stroke="#f8d88a" stroke-width="1.1" stroke-linecap="round"/>
+<path d="M17.6 22.6l3.6-6.8" stroke="#fbe1a0" stroke-width="1.1" stroke-linecap="round"/>`,
+
+  // Couscous grains heaped on a dish, meat and vegetables on top.
+  couscous: `<ellipse cx="16" cy="25" rx="14.6" ry="4" fill="#b5651d"/>
+<ellipse cx="16" cy="23.8" rx="14.6" ry="3.8" fill="#e0893a"/>
+<path d="M3.6 23.4C5 15.6 10 11 16 11s11 4.6 12.4 12.4z" fill="#f2c14e"/>
+<g fill="#d9a032"><circle cx="8" cy="20" r=".5"/><circle cx="11" cy="17" r=".5"/><circle cx="14" cy="20.4" r=".5"/>
+<circle cx="20" cy="19.6" r=".5"/><circle cx="23.6" cy="21" r=".5"/><circle cx="17.4" cy="15.2" r=".5"/></g>
+<path d="M12 13.6c1.6-2.4 6.6-2.6 8.4-.2c.6 1-1 2.4-4.2 2.4s-4.8-1.2-4.2-2.2" fill="#8c3b22"/>
+<rect x="7" y="16.6" width="8" height="2" rx="1" fill="#f57c00" transform="rotate(-28 11 17.6)"/>
+<rect x="17.4" y="16.4" width="8" height="2" rx="1" fill="#f57c00" transform="rotate(24 21.4 17.4)"/>
+<circle cx="16" cy="18.6" r="1.6" fill="#7cb342"/>`,
+
+  // Small chickpeas, for the many dishes cooked with them.
+  chickpeas: `<g fill="#e8c889"><circle cx="9" cy="19" r="4"/><circle cx="17" cy="21" r="4"/><circle cx="24" cy="17" r="4"/>
+<circle cx="13" cy="13" r="4"/><circle cx="21" cy="11" r="4"/><circle cx="12" cy="25" r="3.6"/></g>
+<g fill="#c9a464"><circle cx="10.4" cy="20.2" r="1"/><circle cx="18.4" cy="22.2" r="1"/><circle cx="25.4" cy="18.2" r="1"/>
+<circle cx="14.4" cy="14.2" r="1"/><circle cx="22.4" cy="12.2" r="1"/><circle cx="13.2" cy="26" r=".9"/></g>
+<g fill="#fbe8be"><circle cx="7.8" cy="17.6" r="1"/><circle cx="15.8" cy="19.6" r="1"/><circle cx="22.8" cy="15.6" r="1"/>
+<circle cx="11.8" cy="11.6" r="1"/><circle cx="19.8" cy="9.6" r="1"/></g>`,
+
+  // Round flat dough topped with minced meat.
+  meatpie: `<circle cx="16" cy="16" r="13.4" fill="#d99a52"/>
+<circle cx="16" cy="16" r="11.4" fill="#a8532c"/>
+<g fill="#7a3418"><circle cx="11" cy="12" r="1.6"/><circle cx="19" cy="10.6" r="1.4"/><circle cx="21.6" cy="17.6" r="1.7"/>
+<circle cx="14" cy="20.4" r="1.5"/><circle cx="9.6" cy="18" r="1.2"/><circle cx="17.4" cy="15.4" r="1.3"/></g>
+<g fill="#e53935"><circle cx="14.4" cy="13.4" r=".9"/><circle cx="19.8" cy="21" r=".9"/><circle cx="8.8" cy="14.6" r=".8"/></g>
+<g fill="#7cb342"><circle cx="22.4" cy="13" r=".8"/><circle cx="12" cy="22.6" r=".8"/></g>
+<path d="M6 11.4c1.6-3.2 4.6-5.4 8-6" stroke="#efc184" stroke-width="1.2" fill="none" stroke-linecap="round"/>`,
+
+  // Sausages: stuffed casings tied in a chain.
+  sausages: `<path d="M6 8.6c2.6-2.6 6.6-1.6 7.6 1.8l2.4 8.4c1 3.4-1.2 6.4-4.4 6.6s-5.4-1.8-6-5.2L4.6 12.6C4.2 11 4.8 9.8 6 8.6" fill="#9c3b22"/>
+<path d="M18.4 9.2c2.8-2.2 6.6-.8 7.2 2.6l1.6 8.6c.6 3.4-1.6 6-4.8 6s-5.2-2.2-5.6-5.6l-1-8.4c-.2-1.4.8-2.4 2.6-3.2" fill="#b04a2a"/>
+<path d="M7.2 11.4l2.6 9.4M19.6 12l1.6 9.4" stroke="#d47a52" stroke-width="1.2" stroke-linecap="round"/>
+<path d="M13.4 9.6c1.2-1.2 2.8-1.2 3.8-.6" stroke="#e8d3a8" stroke-width="1.2" fill="none" stroke-linecap="round"/>
+<circle cx="15.2" cy="8.8" r="1" fill="#e8d3a8"/>`,
+
+  pomegranate: `<path d="M13 5.4l1.2 2.6L16 5l1.8 3l1.2-2.6l.6 4.2h-7.2z" fill="#b3122e"/>
+<circle cx="16" cy="18.4" r="10.6" fill="#d81e3c"/>
+<path d="M9 13.6c1.6-2.8 4.4-4.2 7.4-4.2" stroke="#f46a7e" stroke-width="1.6" fill="none" stroke-linecap="round"/>
+<circle cx="20.6" cy="22.4" r="2.4" fill="#a8142d" opacity=".6"/>`,
+
+  // A deep bowl seen from the side, its surface the colour of the soup.
+  soup: ({
+    top = '#c0392b',
+    hi = '#e0604f',
+    bits = '#f4d03f',
+  } = {}) => `<path d="M2.6 14.4h26.8c0 7.6-6 13.4-13.4 13.4S2.6 22 2.6 14.4" fill="#f1e6d6"/>
+<path d="M5.2 19.4h21.6c-1.8 4.8-5.8 7.4-10.8 7.4s-9-2.6-10.8-7.4" fill="#d9c6ad"/>
+<path d="M4.6 19.6h22.8" stroke="#2f7d88" stroke-width="1.4"/>
+<path d="M5.4 22h21.2" stroke="#e0a93b" stroke-width=".9" stroke-dasharray="1.6 1.2"/>
+<ellipse cx="16" cy="14.4" rx="13.4" ry="3.6" fill="#e7d8c2"/>
+<ellipse cx="16" cy="14.6" rx="12" ry="2.8" fill="${top}"/>
+<ellipse cx="12" cy="14" rx="4.6" ry=".9" fill="${hi}"/>
+<circle cx="18.6" cy="14.8" r=".9" fill="${bits}"/><circle cx="21.4" cy="13.8" r=".7" fill="${bits}"/><circle cx="10" cy="15.4" r=".7" fill="${bits}"/>
+<path d="M11 26.4h10v1.6H11z" fill="#c4ad8f"/>`,
+
+  // A tray of rice heaped up with lamb on top, as rice dishes of the Gulf and the Levant are served.
+  platter: ({
+    rice = '#f0b64a',
+    grain = '#d98f2a',
+    nuts = true,
+    eggplant = false,
+  } = {}) => `<ellipse cx="16" cy="25" rx="15.2" ry="4.6" fill="#9ea3b0"/>
+<ellipse cx="16" cy="24" rx="15.2" ry="4.4" fill="#d5d8e0"/>
+<ellipse cx="16" cy="24" rx="13.2" ry="3.4" fill="#bfc3ce"/>
+<path d="M3.6 24C4.4 16.4 9.6 12 16 12s11.6 4.4 12.4 12z" fill="${rice}"/>
+<g fill="${grain}"><ellipse cx="7.6" cy="21" rx=".9" ry=".4"/><ellipse cx="10.4" cy="17.6" rx=".9" ry=".4" transform="rotate(30 10.4 17.6)"/>
+<ellipse cx="24.4" cy="21.2" rx=".9" ry=".4" transform="rotate(-20 24.4 21.2)"/><ellipse cx="21.6" cy="17" rx=".9" ry=".4"/>
+<ellipse cx="13.4" cy="22.4" rx=".9" ry=".4" transform="rotate(-30 13.4 22.4)"/><ellipse cx="19" cy="22.6" rx=".9" ry=".4"/></g>
+${eggplant ? aubergineTop : lambTop}
+${
+  nuts
+    ? `<g fill="#f3dcae"><ellipse cx="7" cy="18.6" rx="1.2" ry=".6" transform="rotate(-30 7 18.6)"/><ellipse cx="23.6" cy="19" rx="1.2" ry=".6" transform="rotate(25 23.6 19)"/>
+<ellipse cx="16.4" cy="21" rx="1.2" ry=".6"/></g><g fill="#4b2330"><circle cx="11" cy="20.2" r=".6"/><circle cx="20.4" cy="20.4" r=".6"/><circle cx="26" cy="22.4" r=".6"/></g>`
+    : ''
+}
+<g fill="#4caf50"><circle cx="8.6" cy="22.6" r=".6"/><circle cx="17.8" cy="19.2" r=".6"/><circle cx="22.6" cy="22.8" r=".6"/></g>`,
+
+  // The common share glyph: three nodes joined by two lines.
+  share: `<path d="M22.5 7.5L9.5 16l13 8.5" stroke="#ffffff" stroke-width="2.6" fill="none" stroke-linejoin="round"/>
+<circle cx="23" cy="7.4" r="4.4" fill="#ffffff"/><circle cx="9" cy="16" r="4.4" fill="#ffffff"/>
+<circle cx="23" cy="24.6" r="4.4" fill="#ffffff"/>`,
+
+  // Rising steam over a hot dish.
+  steam: `<g stroke="#ffffff" stroke-width="1.8" fill="none" stroke-linecap="round" opacity=".85">
+<path d="M9 28c-3-4 3-6 0-10s3-6 0-10"/><path d="M16 26c-3-4 3-6 0-10s3-6 0-10"/>
+<path d="M23 28c-3-4 3-6 0-10s3-6 0-10"/></g>`,
+};
+
+let instance = 0;
+
+/** Start a new picture: id prefixes restart so the same input yields the same SVG text. */
+export function resetIds() {
+  instance = 0;
+}
+
+export function hasIcon(name) {
+  const base = name.split(':')[0];
+  return base in custom || base in iconSet.icons;
+}
+
+function iconBody(name) {
+  const [base, variant] = name.split(':');
+  if (base in custom) {
+    const c = custom[base];
+    if (typeof c === 'function') return { body: c(variants[base]?.[variant] ?? {}), w: 32, h: 32 };
+    return { body: c, w: 32, h: 32 };
+  }
+  const ic = iconSet.icons[base];
+  if (!ic) throw new Error(`unknown icon ${name}`);
+  return {
+    body: ic.body,
+    w: ic.width ?? iconSet.width ?? 32,
+    h: ic.height ?? iconSet.height ?? 32,
+  };
+}
+
+const variants = {
+  skewer: {
+    chicken: { meat: '#e9a23b', hi: '#f7c66b' },
+    liver: { meat: '#5a1a1a', hi: '#8a3a33', fat: '#f4ede0' },
+    kidney: { meat: '#7a2e2a', hi: '#a5524a' },
+  },
+  platter: {
+    kabsa: { rice: '#e9a23b', grain: '#c97d22' },
+    mandi: { rice: '#f6e3a6', grain: '#e0b94f', nuts: false },
+    mansaf: { rice: '#f7f1e1', grain: '#dccfae' },
+    biryani: { rice: '#f3c650', grain: '#e07b22' },
+    maqluba: { rice: '#efd08a', grain: '#c99a3e', eggplant: true },
+  },
+  soup: {
+    red: { top: '#b83a22', hi: '#d8613f', bits: '#f2c14e' },
+    broth: { top: '#d9a441', hi: '#f0c76a', bits: '#7cb342' },
+    green: { top: '#4e6b1f', hi: '#6f8f2f', bits: '#a9c46a' },
+    yogurt: { top: '#f6f0e2', hi: '#ffffff', bits: '#8c3b22' },
+    milk: { top: '#efe4cc', hi: '#fffaf0', bits: '#b5562f' },
+    wheat: { top: '#d8b98a', hi: '#ead2a8', bits: '#f6e7c8' },
+  },
+};
+
+/**
+ * One emoji placed on the canvas: centre (cx, cy), edge length size, optional rotation in degrees,
+ * mirror image and opacity. Gradient and clip ids inside the artwork are made unique per use.
+ */
+export function icon(name, cx, cy, size, { rotate = 0, flip = false, opacity = 1 } = {}) {
+  const { body, w, h } = iconBody(name);
+  const p = `i${++instance}-`;
+  const unique = body
+    .replace(/id="([^"]+)"/g, `id="${p}$1"`)
+    .replace(/url\(#([^)]+)\)/g, `url(#${p}$1)`)
+    .replace(/href="#([^"]+)"/g, `href="#${p}$1"`);
+  const s = size / Math.max(w, h);
+  const x = cx - (w * s) / 2;
+  const y = cy - (h * s) / 2;
+  const parts = [];
+  if (rotate) parts.push(`rotate(${rotate} ${cx} ${cy})`);
+  parts.push(`translate(${r(x)} ${r(y)})`);
+  if (flip) parts.push(`translate(${r(w * s)} 0) scale(-1 1)`);
+  parts.push(`scale(${r(s)})`);
+  const op = opacity < 1 ? ` opacity="${opacity}"` : '';
+  return `<g transform="${parts.join(' ')}"${op}>${unique}</g>`;
+}
+
+function r(n) {
+  return Math.round(n * 1000) / 1000;
+}
