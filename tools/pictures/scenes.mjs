@@ -198,20 +198,21 @@ export function headerScene() {
   s += `<path d="M0 1h${W}" stroke="#ffe7a8" stroke-width="2"/>${flags}`;
   s += `<circle cx="130" cy="118" r="110" fill="url(#glow)"/>`;
   s += icon('crescent-moon', 130, 118, 150, { rotate: -25 });
-  s += `<path d="M262 0v58M1036 0v44M720 0v30" stroke="#ffe7a8" stroke-width="2"/>`;
+  s += `<path d="M262 0v58M640 0v30" stroke="#ffe7a8" stroke-width="2"/>`;
   s += icon('red-paper-lantern', 262, 96, 86);
-  s += icon('red-paper-lantern', 1036, 80, 72);
-  s += icon('red-paper-lantern', 720, 58, 56);
+  s += icon('red-paper-lantern', 640, 58, 56);
   s += icon('sparkles', 350, 74, 60);
-  s += icon('glowing-star', 860, 80, 52);
+  s += icon('glowing-star', 760, 70, 44);
+  // A pale glow at the right end, behind the dark red menu button, so the button reads clearly.
+  s += `<radialGradient id="calm"><stop offset="0" stop-color="#fff6dc"/><stop offset=".7" stop-color="#fff6dc" stop-opacity=".92"/><stop offset="1" stop-color="#fff6dc" stop-opacity="0"/></radialGradient>`;
+  s += `<ellipse cx="955" cy="92" rx="150" ry="118" fill="url(#calm)"/>`;
   // The feast along the ground.
-  s += `<ellipse cx="560" cy="236" rx="560" ry="40" fill="#7a2d1a" opacity=".55"/>`;
-  s += icon('mosque', 378, 170, 120, { opacity: 0.95 });
-  s += icon('ewe', 520, 170, 130, { flip: true });
-  s += icon('tagine', 662, 178, 118);
-  s += icon('meat-on-bone', 782, 186, 96);
-  s += icon('skewer', 880, 184, 104, { rotate: -35 });
-  s += icon('platter:kabsa', 978, 192, 96);
+  s += `<ellipse cx="470" cy="236" rx="470" ry="40" fill="#7a2d1a" opacity=".55"/>`;
+  s += icon('mosque', 330, 170, 120, { opacity: 0.95 });
+  s += icon('ewe', 460, 170, 130, { flip: true });
+  s += icon('tagine', 590, 178, 118);
+  s += icon('meat-on-bone', 700, 186, 96);
+  s += icon('skewer', 790, 184, 104, { rotate: -35 });
   return svg(W, H, s);
 }
 
