@@ -36,11 +36,9 @@ test.describe('home layout', () => {
         expect(tile.height).toBeCloseTo(expectedHeight, 0);
       });
       // Each pair centred across the screen, the first tile on the left.
-      for (const [left, right] of [
-        [tiles[0]!, tiles[1]!],
-        [tiles[2]!, tiles[3]!],
-        [tiles[4]!, tiles[5]!],
-      ]) {
+      for (const pair of [0, 2, 4]) {
+        const left = tiles[pair]!;
+        const right = tiles[pair + 1]!;
         expect(left.x).toBeLessThan(right.x);
         expect(left.x + (right.x + right.width) - W).toBeCloseTo(0, 0);
       }
