@@ -1,20 +1,92 @@
+import { Fragment } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
 import { useAppServices } from '../shell/appContext';
+import { hidePicture } from '../ui/hidePicture';
+import { PictureBand } from '../ui/PictureBand';
 import { category, type CategoryId } from './catalogue';
+import './categoryList.css';
 
 export interface CategoryListProps {
   readonly id: CategoryId;
+  /** Colour of the 3-unit frame round the header picture. */
+  readonly headerFrame: 'orange' | 'white';
+  /** Whether a divider stands above the first card. */
+  readonly leadingDivider: boolean;
 }
 
-/** Minimal category page until the list layout lands: the header picture and a way back. */
-export function CategoryList({ id }: CategoryListProps) {
+const Divider = () => <hr class="recette-divider" />;
+
+/**
+ * The page every category list shares: the header picture with its back control over a list of
+ * (card, divider) pairs and a closing spacer, in the ratio 2 : 6 of the height.
+ */
+export function CategoryList({ id, headerFrame, leadingDivider }: CategoryListProps) {
   const { navigator } = useAppServices();
   const { headerPicture, entries } = category(id);
+  const root = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  // The nav hides a covered page and does not keep its scroll offset, so the list keeps it.
+  const savedScroll = useRef<number | null>(null);
+  // Set from a card tap until the list is shown again: a second tap must not push a second page.
+  const opening = useRef(false);
+
+  useEffect(() => {
+    const page = root.current?.closest('.ion-page');
+    if (!page) return;
+    const shownAgain = () => {
+      opening.current = false;
+      if (list.current && savedScroll.current !== null)
+        list.current.scrollTop = savedScroll.current;
+    };
+    page.addEventListener('ionViewWillEnter', shownAgain);
+    return () => page.removeEventListener('ionViewWillEnter', shownAgain);
+  }, []);
+
+  const openDetail = (picture: string, title: string, text: string, videoLink: string) => {
+    if (opening.current) return;
+    opening.current = true;
+    savedScroll.current = list.current?.scrollTop ?? 0;
+    navigator.push(async () => {
+      const { DetailsRecette } = await import('../detail/detailRecette');
+      return <DetailsRecette picture={picture} title={title} text={text} videoLink={videoLink} />;
+    });
+  };
+
+  /** One card: a single tap target with the picture box at its left end, the title at its right. */
+  const _bulidRecetteItem = (picture: string, title: string, text: string, videoLink: string) => (
+    <button
+      type="button"
+      class="recette-card ion-activatable"
+      onClick={() => openDetail(picture, title, text, videoLink)}
+    >
+      <span class="recette-card-picture">
+        <img src={picture} alt="" onError={hidePicture} />
+      </span>
+      <span class="recette-card-title">
+        <span class="montserrat" lang="ar">
+          {title}
+        </span>
+      </span>
+      <ion-ripple-effect />
+    </button>
+  );
+
   return (
-    <div class="category-list" data-category={id}>
-      <button type="button" class="category-back" onClick={() => navigator.back()}>
-        <img src={headerPicture} alt="" width={120} />
-      </button>
-      <p>{entries.length}</p>
+    <div class="recette-list" data-category={id} ref={root}>
+      <PictureBand
+        picture={headerPicture}
+        class={`recette-list-header recette-list-header-${headerFrame}`}
+      />
+      <div class="recette-list-area" ref={list}>
+        {leadingDivider && <Divider />}
+        {entries.map((entry, index) => (
+          <Fragment key={index}>
+            {_bulidRecetteItem(entry.picture, entry.title, entry.text, entry.videoLink)}
+            <Divider />
+          </Fragment>
+        ))}
+        <div class="recette-spacer" />
+      </div>
     </div>
   );
 }

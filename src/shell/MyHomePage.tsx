@@ -1,6 +1,7 @@
 import { menuController } from '@ionic/core/components';
 import { list } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { hidePicture } from '../ui/hidePicture';
 import { useAppServices } from './appContext';
 import { _MyHomePageState } from './homeState';
 import type { PageFactory } from './navigator';
@@ -132,9 +133,4 @@ export function MyHomePage() {
       </div>
     </>
   );
-}
-
-/** A picture that cannot be loaded leaves its place empty. */
-export function hidePicture(event: Event): void {
-  (event.currentTarget as HTMLElement).style.visibility = 'hidden';
 }

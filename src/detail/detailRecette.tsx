@@ -1,0 +1,46 @@
+import { playCircle } from 'ionicons/icons';
+import type { RecetteItem } from '../catalogue/RecetteItem';
+import { logFailure } from '../platform/debugLog';
+import { useAppServices } from '../shell/appContext';
+import { PictureBand } from '../ui/PictureBand';
+import { _launchURL } from './launchURL';
+import './detailRecette.css';
+
+export type DetailsRecetteProps = RecetteItem;
+
+const WATCH_CAPTION = 'اضغط هنا لمشاهدة الفيديو علي اليوتوب';
+
+/**
+ * One recipe on a page of its own: picture band with the back control, title band, and a body
+ * that scrolls as one piece with the text and the watch button. Texts are shown exactly as
+ * stored, as text.
+ */
+export function DetailsRecette({ picture, title, text, videoLink }: DetailsRecetteProps) {
+  const { platform } = useAppServices();
+
+  // Fired and forgotten: each tap starts its own opening, and a failure only reaches the log.
+  const watch = () => logFailure(platform.debugLog, _launchURL(platform.linkOpener, videoLink));
+
+  return (
+    <div class="recette-detail">
+      <PictureBand picture={picture} class="recette-detail-picture" />
+      <h1 class="recette-detail-title montserrat" lang="ar">
+        {title}
+      </h1>
+      <div class="recette-detail-body">
+        <p class="recette-detail-text" lang="ar">
+          {text}
+        </p>
+        <button type="button" class="recette-detail-watch ion-activatable" onClick={watch}>
+          <ion-icon icon={playCircle} aria-hidden="true" />
+          <span class="montserrat" lang="ar">
+            {WATCH_CAPTION}
+          </span>
+          <ion-ripple-effect />
+        </button>
+        {/* Lets the button be scrolled up above the banner ad that covers the foot. */}
+        <div class="recette-detail-end" />
+      </div>
+    </div>
+  );
+}
