@@ -1,0 +1,60 @@
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { arrowUndo } from 'ionicons/icons';
+import { settings } from '../engagement/settings';
+import { useAppServices } from '../shell/appContext';
+import { PictureBand } from '../ui/PictureBand';
+import './about.css';
+
+// The title bar's parts are needed only from here on, so they load with this screen.
+defineHeader();
+defineToolbar();
+defineTitle();
+
+export const ABOUT_TITLE = 'حول التطبيق';
+
+const FIRST_PARAGRAPH =
+  'هو تطبيق مجاني يتضمن العديد من الوصفات المكتوبة والمصورة لأشهى اطباق العيد مدعمة بفيديوهات لكل ما يتعلق بأضحية العيد';
+// The stars stand between two spaces on each side.
+const SECOND_PARAGRAPH =
+  'لاتنسوا دعمنا بتقييم التطبيق  * * * * *  وكتابة تعليق فهذا يشجعنا لتقديم المزيد من التطبيقات التي تلبي طلباتكم';
+
+/** The About text: the title reads as the subject of the first paragraph. */
+export function aboutText(appTitle: string): string {
+  return `\n${appTitle}\n\n${FIRST_PARAGRAPH}\n\n${SECOND_PARAGRAPH}`;
+}
+
+/** The fixed About screen; it holds nothing and offers nothing but going back. */
+export function AboutApp() {
+  const { navigator } = useAppServices();
+  const back = () => navigator.back();
+  return (
+    <>
+      <ion-header class="about-bar">
+        <ion-toolbar>
+          <button
+            slot="start"
+            type="button"
+            class="about-bar-back ion-activatable"
+            title="Previous choice"
+            aria-label="Previous choice"
+            onClick={back}
+          >
+            <ion-icon icon={arrowUndo} aria-hidden="true" />
+            <ion-ripple-effect type="unbounded" />
+          </button>
+          <ion-title lang="ar">{ABOUT_TITLE}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+      <div class="about-body">
+        <PictureBand picture="assets/AboutApp.jpg" fit="scale-down" class="about-band" />
+        <div class="about-text-area">
+          <p class="about-text" lang="ar" data-testid="about-text">
+            {aboutText(settings.appTitle)}
+          </p>
+        </div>
+      </div>
+    </>
+  );
+}
