@@ -203,3 +203,11 @@ test.describe('detail actions', () => {
     await expect(page.locator('.recette-detail')).toBeVisible();
   });
 });
+
+test('a double tap on the back control goes back one page only', async ({ page }) => {
+  await openDetail(page, 'S1', 2);
+  await page.locator('.recette-detail .picture-band-back').dblclick();
+  await listShownAgain(page);
+  await page.waitForTimeout(600);
+  await expect(page.locator('.recette-list[data-category="S1"]')).toBeVisible();
+});

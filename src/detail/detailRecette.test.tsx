@@ -42,10 +42,13 @@ describe('DetailsRecette', () => {
     );
   });
 
-  it('the back control goes back; the strip above it is not part of it', () => {
+  it('the back control goes back once; the strip above it is not part of it', () => {
     const { container, back } = show(ENTRY);
     fireEvent.click(container.querySelector('.picture-band-picture')!);
     expect(back).not.toHaveBeenCalled();
+    fireEvent.click(container.querySelector('.picture-band-back')!);
+    expect(back).toHaveBeenCalledTimes(1);
+    // The page is on its way out: a second tap must not take the list below with it.
     fireEvent.click(container.querySelector('.picture-band-back')!);
     expect(back).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,5 @@
 import { arrowUndo } from 'ionicons/icons';
+import { useRef } from 'preact/hooks';
 import { useAppServices } from '../shell/appContext';
 import { hidePicture } from './hidePicture';
 import './pictureBand.css';
@@ -16,6 +17,13 @@ export interface PictureBandProps {
  */
 export function PictureBand({ picture, fit = 'fill', class: extraClass }: PictureBandProps) {
   const { navigator } = useAppServices();
+  // The page goes away with the first tap; a second one would pop the page below it too.
+  const left = useRef(false);
+  const back = () => {
+    if (left.current) return;
+    left.current = true;
+    navigator.back();
+  };
   return (
     <div class={extraClass ? `picture-band ${extraClass}` : 'picture-band'}>
       <img
@@ -28,7 +36,7 @@ export function PictureBand({ picture, fit = 'fill', class: extraClass }: Pictur
         type="button"
         class="picture-band-back ion-activatable"
         aria-label="Back"
-        onClick={() => navigator.back()}
+        onClick={back}
       >
         <ion-icon icon={arrowUndo} aria-hidden="true" />
         <ion-ripple-effect />
