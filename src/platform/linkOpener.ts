@@ -37,6 +37,10 @@ export const webLinkOpener: LinkOpener = {
     return /^\s*https?:/i.test(url);
   },
   async open(url) {
-    return window.open(url, '_blank', 'noopener') !== null;
+    // With the "noopener" feature window.open always answers null, so a blocked popup could not
+    // be told from an opened tab; cutting the link by hand keeps both the answer and the safety.
+    const opened = window.open(url, '_blank');
+    if (opened) opened.opener = null;
+    return opened !== null;
   },
 };

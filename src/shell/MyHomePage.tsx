@@ -1,6 +1,7 @@
 import { menuController } from '@ionic/core/components';
 import { list } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { createAlertRateDialog } from '../engagement/rateDialog';
 import { hidePicture } from '../ui/hidePicture';
 import { useAppServices } from './appContext';
 import { _MyHomePageState } from './homeState';
@@ -79,6 +80,9 @@ export function MyHomePage() {
         platform: services.platform,
         push: (page) => services.navigator.push(page),
         openMenu: (key) => menuController.open(key),
+        rateDialog: createAlertRateDialog({
+          overlayOpened: (layer) => services.navigator.overlayOpened(layer),
+        }),
       }),
   );
   const startedRef = useRef(false);

@@ -39,7 +39,7 @@ describe('home state construction', () => {
 });
 
 describe('start-up', () => {
-  it('initialises, loads the banner, installs the rewarded listener, looks up the id, loads the same banner again and shows it', () => {
+  it('initialises, loads the banner, installs the rewarded listener, looks up the id, starts the rate prompt, loads the same banner again and shows it', () => {
     const { fake, state } = home();
     state.startUp();
     expect(fake.recorder.names()).toEqual([
@@ -48,6 +48,7 @@ describe('start-up', () => {
       'banner#1.load',
       'rewarded.setListener',
       'packageInfo.appId',
+      'preferences.get',
       'banner#1.load',
       'banner#1.show',
     ]);

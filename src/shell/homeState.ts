@@ -1,6 +1,7 @@
 import { lookUpAppIdentifier } from '../engagement/storeReview';
 import { shareApp } from '../engagement/shareApp';
-import { RatePrompt } from '../engagement/ratePrompt';
+import { createAlertRateDialog } from '../engagement/rateDialog';
+import { RATE_PROMPT_CONFIG, RatePrompt, type RateDialogPresenter } from '../engagement/ratePrompt';
 import { settings } from '../engagement/settings';
 import {
   BOTTOM_PLACEMENT,
@@ -20,6 +21,8 @@ export interface HomeServices {
   readonly push: (page: PageFactory) => void;
   /** Opens the end-side menu of the frame identified by the key. */
   readonly openMenu: (screenKey: string) => Promise<unknown>;
+  /** Draws the rate dialog; an Ionic alert unless given. */
+  readonly rateDialog?: RateDialogPresenter;
 }
 
 let frames = 0;
@@ -38,7 +41,14 @@ export class _MyHomePageState {
 
   constructor(private readonly services: HomeServices) {
     this.screenKey = `home-frame-${++frames}`;
-    this.ratePrompt = new RatePrompt();
+    const { platform } = services;
+    this.ratePrompt = new RatePrompt(RATE_PROMPT_CONFIG, {
+      preferences: platform.preferences,
+      now: () => platform.now(),
+      linkOpener: platform.linkOpener,
+      debugLog: platform.debugLog,
+      dialog: services.rateDialog ?? createAlertRateDialog(),
+    });
     this.appIdentifier = '';
   }
 
@@ -127,7 +137,7 @@ export class _MyHomePageState {
     if (this.interstitialAd) void this.interstitialAd.release();
   }
 
-  /** Hook point for the rate prompt: initialise, then show the dialog when it is due. */
+  /** Initialise the rate prompt, then show its dialog when it is due; a failure shows nothing. */
   private startRatePrompt(): void {
     logFailure(
       this.services.platform.debugLog,

@@ -1,0 +1,153 @@
+import { expect, test, type Page } from '@playwright/test';
+import { collectLog, openHome } from './helpers';
+
+const DAY = 86_400_000;
+const T0 = Date.UTC(2026, 5, 1, 9);
+const MESSAGE = ' \n من فضلك اترك لنا تقييمك\n * * * * * ';
+const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.norvanek.quvella';
+
+/** The three values as the browser's preference store keeps them. */
+function storedValues(page: Page) {
+  return page.evaluate(() => {
+    const get = (name: string) => localStorage.getItem(`CapacitorStorage.rateMyApp_${name}`);
+    return {
+      minimumDate: get('minimumDate'),
+      launches: get('launches'),
+      flag: get('doNotOpenAgain'),
+    };
+  });
+}
+
+const values = (minimumDate: number, launches: number, flag: boolean) => ({
+  minimumDate: String(minimumDate),
+  launches: String(launches),
+  flag: String(flag),
+});
+
+/**
+ * Waits until the dialog has finished opening: during its entrance the backdrop takes no taps.
+ * Needs `watchDialog` before the page loads.
+ */
+async function dialogShown(page: Page) {
+  await page.waitForFunction(() => document.documentElement.hasAttribute('data-rate-dialog-shown'));
+  return page.locator('ion-alert.rate-dialog');
+}
+
+async function watchDialog(page: Page) {
+  await page.addInitScript(() => {
+    document.addEventListener('ionAlertDidPresent', () =>
+      document.documentElement.setAttribute('data-rate-dialog-shown', ''),
+    );
+  });
+}
+
+/** A device on which the dialog is due at T0: this visit is the second launch, a day late. */
+async function openWhenDue(page: Page) {
+  await page.clock.setFixedTime(T0);
+  await page.addInitScript(
+    (seed) => {
+      for (const [name, value] of Object.entries(seed)) {
+        localStorage.setItem(`CapacitorStorage.rateMyApp_${name}`, value);
+      }
+    },
+    { minimumDate: String(T0 - DAY), launches: '1', doNotOpenAgain: 'false' },
+  );
+  await watchDialog(page);
+  const log = collectLog(page);
+  await openHome(page);
+  return { log, dialog: await dialogShown(page) };
+}
+
+const clicks = (log: readonly string[]) => log.filter((line) => line.startsWith('Clicked on'));
+
+test('a second visit more than a day after the first shows the rate dialog over the home screen', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(T0);
+  await watchDialog(page);
+  await openHome(page);
+  await expect.poll(() => storedValues(page)).toEqual(values(T0 + DAY, 1, false));
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+
+  await page.clock.setFixedTime(T0 + DAY + 60_000);
+  await page.reload();
+  const dialog = await dialogShown(page);
+  await expect(dialog.locator('.alert-wrapper')).toBeVisible();
+  await expect(page.locator('[data-tile="S1"]')).toBeAttached();
+  expect(await storedValues(page)).toEqual(values(T0 + DAY, 2, false));
+
+  await expect(dialog.locator('.alert-title')).toHaveText('تقييم التطبيق');
+  expect(await dialog.locator('.alert-message').textContent()).toBe(MESSAGE);
+  await expect(dialog.locator('.alert-button')).toHaveText(['قيم', 'ليس الأن', 'اغلاق']);
+  await expect(dialog.locator('.alert-wrapper').locator('input, ion-icon, img')).toHaveCount(0);
+
+  const look = await dialog.evaluate((alert) => {
+    const title = getComputedStyle(alert.querySelector('.alert-title')!);
+    const messageElement = alert.querySelector('.alert-message')!;
+    const message = getComputedStyle(messageElement);
+    // The lines the message is laid out in: one box top per line of text.
+    const range = document.createRange();
+    range.selectNodeContents(messageElement);
+    const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+    return {
+      title: [title.fontSize, title.fontWeight, title.textAlign],
+      message: [message.fontSize, message.fontWeight, message.textAlign, message.whiteSpace],
+      padding: [
+        message.paddingTop,
+        message.paddingRight,
+        message.paddingBottom,
+        message.paddingLeft,
+      ],
+      lines: tops.size,
+    };
+  });
+  expect(look).toEqual({
+    title: ['20px', '700', 'center'],
+    message: ['20px', '400', 'center', 'pre-wrap'],
+    padding: ['24px', '24px', '24px', '24px'],
+    lines: 3,
+  });
+});
+
+test.describe('the dialog buttons', () => {
+  const cases = [
+    { label: 'قيم', line: 'Clicked on "Rate".', after: values(T0 - DAY, 2, true) },
+    { label: 'ليس الأن', line: 'Clicked on "Later".', after: values(T0 + 2 * DAY, 0, false) },
+    { label: 'اغلاق', line: 'Clicked on "No".', after: values(T0 - DAY, 2, true) },
+  ];
+  for (const { label, line, after } of cases) {
+    test(`"${label}" logs ${line}, saves, closes`, async ({ page, context }) => {
+      await context.route('https://play.google.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+      );
+      const { log, dialog } = await openWhenDue(page);
+      const popup = label === 'قيم' ? context.waitForEvent('page') : undefined;
+      await dialog.getByRole('button', { name: label, exact: true }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect(clicks(log)).toEqual([line]);
+      expect(await storedValues(page)).toEqual(after);
+      if (popup) expect((await popup).url()).toBe(STORE_PAGE);
+      expect(log.filter((l) => /could not|error/i.test(l))).toEqual([]);
+    });
+  }
+});
+
+test.describe('closing the dialog without a button', () => {
+  const ways = [
+    { way: 'a tap outside it', close: (page: Page) => page.mouse.click(12, 12) },
+    {
+      way: 'the browser back button',
+      close: (page: Page) => page.evaluate(() => history.back()),
+    },
+  ];
+  for (const { way, close } of ways) {
+    test(`${way} closes it with no log line and records later`, async ({ page }) => {
+      const { log } = await openWhenDue(page);
+      await close(page);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect.poll(() => storedValues(page)).toEqual(values(T0 + 2 * DAY, 0, false));
+      expect(clicks(log)).toEqual([]);
+      await expect(page.locator('[data-tile="S1"]')).toBeVisible();
+    });
+  }
+});
