@@ -23,29 +23,29 @@ const Divider = () => <hr class="recette-divider" />;
 export function CategoryList({ id, headerFrame, leadingDivider }: CategoryListProps) {
   const { navigator } = useAppServices();
   const { headerPicture, entries } = category(id);
-  const root = useRef<HTMLDivElement>(null);
-  const list = useRef<HTMLDivElement>(null);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
   // The nav hides a covered page and does not keep its scroll offset, so the list keeps it.
-  const savedScroll = useRef<number | null>(null);
+  const savedScrollRef = useRef<number | null>(null);
   // Set from a card tap until the list is shown again: a second tap must not push a second page.
-  const opening = useRef(false);
+  const openingRef = useRef(false);
 
   useEffect(() => {
-    const page = root.current?.closest('.ion-page');
+    const page = rootRef.current?.closest('.ion-page');
     if (!page) return;
     const shownAgain = () => {
-      opening.current = false;
-      if (list.current && savedScroll.current !== null)
-        list.current.scrollTop = savedScroll.current;
+      openingRef.current = false;
+      if (listRef.current && savedScrollRef.current !== null)
+        listRef.current.scrollTop = savedScrollRef.current;
     };
     page.addEventListener('ionViewWillEnter', shownAgain);
     return () => page.removeEventListener('ionViewWillEnter', shownAgain);
   }, []);
 
   const openDetail = (picture: string, title: string, text: string, videoLink: string) => {
-    if (opening.current) return;
-    opening.current = true;
-    savedScroll.current = list.current?.scrollTop ?? 0;
+    if (openingRef.current) return;
+    openingRef.current = true;
+    savedScrollRef.current = listRef.current?.scrollTop ?? 0;
     navigator.push(async () => {
       const { DetailsRecette } = await import('../detail/detailRecette');
       return <DetailsRecette picture={picture} title={title} text={text} videoLink={videoLink} />;
@@ -72,12 +72,12 @@ export function CategoryList({ id, headerFrame, leadingDivider }: CategoryListPr
   );
 
   return (
-    <div class="recette-list" data-category={id} ref={root}>
+    <div class="recette-list" data-category={id} ref={rootRef}>
       <PictureBand
         picture={headerPicture}
         class={`recette-list-header recette-list-header-${headerFrame}`}
       />
-      <div class="recette-list-area" ref={list}>
+      <div class="recette-list-area" ref={listRef}>
         {leadingDivider && <Divider />}
         {entries.map((entry, index) => (
           <Fragment key={index}>

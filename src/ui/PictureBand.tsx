@@ -18,10 +18,10 @@ export interface PictureBandProps {
 export function PictureBand({ picture, fit = 'fill', class: extraClass }: PictureBandProps) {
   const { navigator } = useAppServices();
   // The page goes away with the first tap; a second one would pop the page below it too.
-  const left = useRef(false);
+  const leftRef = useRef(false);
   const back = () => {
-    if (left.current) return;
-    left.current = true;
+    if (leftRef.current) return;
+    leftRef.current = true;
     navigator.back();
   };
   return (
