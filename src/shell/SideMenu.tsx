@@ -1,4 +1,13 @@
+import { menuController } from '@ionic/core/components';
+import { exit, home, informationCircle, lockClosed, star } from 'ionicons/icons';
+import { Fragment } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { settings } from '../engagement/settings';
+import { hidePicture } from '../ui/hidePicture';
+import { useAppServices } from './appContext';
 import type { _MyHomePageState } from './homeState';
+import { SideMenuActions } from './menuActions';
+import './side-menu.css';
 
 export interface SideMenuProps {
   readonly state: _MyHomePageState;
@@ -7,16 +16,93 @@ export interface SideMenuProps {
   readonly disabled: boolean;
 }
 
-/** The end-side menu of the home screen. */
+interface Entry {
+  readonly label: string;
+  readonly icon: string;
+  readonly lang: 'ar' | 'en';
+  readonly run: (actions: SideMenuActions) => void;
+}
+
+/** Labels exactly as shown: the third begins with a space, the sixth alone is English. */
+const ENTRIES: readonly Entry[] = [
+  { label: 'الصفحة الرئيسية', icon: home, lang: 'ar', run: (a) => a.rewardedVideo() },
+  { label: 'حول التطبيق', icon: informationCircle, lang: 'ar', run: (a) => a.about() },
+  { label: ' تقييم التطبيق', icon: star, lang: 'ar', run: (a) => a.storeReview() },
+  { label: 'الخروج من التطبيق', icon: exit, lang: 'ar', run: (a) => a.exit() },
+  { label: 'تطبيقاتنا', icon: lockClosed, lang: 'ar', run: (a) => a.storeListing() },
+  { label: 'Privacy Policy', icon: lockClosed, lang: 'en', run: (a) => a.privacyPolicy() },
+];
+
+/** The end-side menu of the home screen: a header picture over six entries. */
 export function SideMenu({ state, contentId, disabled }: SideMenuProps) {
+  const { platform, navigator } = useAppServices();
+  const menuRef = useRef<HTMLIonMenuElement>(null);
+  // In a browser the open menu holds a history entry, so the browser's back button closes it.
+  const releaseBackRef = useRef<() => void>(() => undefined);
+
+  const [actions] = useState(
+    () =>
+      new SideMenuActions(state, {
+        platform,
+        push: (page) => navigator.push(page),
+        closeMenu: () => menuController.close(state.screenKey),
+        privacyPolicyUrl: settings.privacyPolicyUrl,
+      }),
+  );
+
+  useEffect(() => {
+    const menu = menuRef.current;
+    if (!menu) return;
+    const opened = () => {
+      releaseBackRef.current();
+      releaseBackRef.current = navigator.overlayOpened({ close: () => void menu.close() });
+    };
+    // The entry is released only while it is the top one: when the menu closes over home, or,
+    // when the About entry pushed a page over it, once that page is gone again.
+    const closed = () => releaseBackRef.current();
+    const unsubscribe = navigator.onDepthChange((depth) => {
+      if (depth === 0) closed();
+    });
+    menu.addEventListener('ionDidOpen', opened);
+    menu.addEventListener('ionDidClose', closed);
+    return () => {
+      unsubscribe();
+      menu.removeEventListener('ionDidOpen', opened);
+      menu.removeEventListener('ionDidClose', closed);
+    };
+  }, [navigator]);
+
   return (
     <ion-menu
+      ref={menuRef}
       side="end"
       type="overlay"
       menuId={state.screenKey}
       contentId={contentId}
       disabled={disabled}
       class="side-menu"
-    />
+    >
+      <div class="side-menu-list">
+        <div class="side-menu-header">
+          <img src="assets/About.jpg" alt="" onError={hidePicture} />
+        </div>
+        {ENTRIES.map((entry, index) => (
+          <Fragment key={entry.label}>
+            {index > 0 && <div class="side-menu-divider" role="separator" />}
+            <button
+              type="button"
+              class="side-menu-entry ion-activatable"
+              onClick={() => entry.run(actions)}
+            >
+              <ion-icon icon={entry.icon} aria-hidden="true" />
+              <span class="side-menu-label montserrat" lang={entry.lang}>
+                {entry.label}
+              </span>
+              <ion-ripple-effect />
+            </button>
+          </Fragment>
+        ))}
+      </div>
+    </ion-menu>
   );
 }

@@ -1,0 +1,314 @@
+import { expect, test, type Page } from '@playwright/test';
+import { box, collectLog, openHome } from './helpers';
+
+const LABELS = [
+  'الصفحة الرئيسية',
+  'حول التطبيق',
+  ' تقييم التطبيق',
+  'الخروج من التطبيق',
+  'تطبيقاتنا',
+  'Privacy Policy',
+];
+
+const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.norvanek.quvella';
+const PRIVACY_PAGE = 'https://example.com/privacy-policy';
+
+const menu = (page: Page) => page.locator('ion-menu.side-menu');
+const entry = (page: Page, index: number) => page.locator('.side-menu-entry').nth(index);
+
+const isOpen = (page: Page) =>
+  menu(page).evaluate((element: HTMLIonMenuElement) => element.isOpen());
+
+/** Waits until the menu has finished opening or closing. */
+async function expectOpen(page: Page, open: boolean): Promise<void> {
+  await expect.poll(() => isOpen(page)).toBe(open);
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.querySelector('ion-menu')?.classList.contains('show-menu')),
+    )
+    .toBe(open);
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await page.locator('[data-testid="menu-button"]').click();
+  await expectOpen(page, true);
+}
+
+/** Outside pages the entries open are answered locally: the tests run without a network. */
+async function answerOutsidePages(page: Page): Promise<void> {
+  await page
+    .context()
+    .route(/^https:\/\/(play\.google\.com|example\.com)\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
+    );
+}
+
+test.describe('opening and closing', () => {
+  test('the menu button opens the menu, a tap on the dimmed area closes it', async ({ page }) => {
+    await openHome(page);
+    await expectOpen(page, false);
+    await openMenu(page);
+    await expect(page.locator('.side-menu-entry')).toHaveCount(6);
+    await page.mouse.click(40, 300);
+    await expectOpen(page, false);
+    await expect(page.locator('[data-tile="S1"]')).toBeVisible();
+    // The history entry the open menu held is given back.
+    await expect.poll(() => page.evaluate(() => history.state as unknown)).toBeNull();
+  });
+
+  test('a swipe leftwards from the right edge opens it, a swipe back to the right closes it', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const { width } = page.viewportSize()!;
+    await page.mouse.move(width - 5, 300);
+    await page.mouse.down();
+    await page.mouse.move(width - 200, 300, { steps: 12 });
+    await page.mouse.up();
+    await expectOpen(page, true);
+
+    await page.mouse.move(width - 200, 300);
+    await page.mouse.down();
+    await page.mouse.move(width - 5, 300, { steps: 12 });
+    await page.mouse.up();
+    await expectOpen(page, false);
+  });
+
+  test('a swipe that starts away from the edge does not open it', async ({ page }) => {
+    await openHome(page);
+    await page.mouse.move(150, 300);
+    await page.mouse.down();
+    await page.mouse.move(20, 300, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    expect(await isOpen(page)).toBe(false);
+  });
+
+  test('the browser back button closes the open menu first and leaves home in front', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openMenu(page);
+    await page.goBack();
+    await expectOpen(page, false);
+    await expect(page.locator('[data-tile="S1"]')).toBeVisible();
+
+    // Closed another way, the menu leaves no history entry behind: back closes it again at once.
+    await openMenu(page);
+    await page.mouse.click(40, 300);
+    await expectOpen(page, false);
+    await openMenu(page);
+    await page.goBack();
+    await expectOpen(page, false);
+    await expect(page.locator('[data-tile="S1"]')).toBeVisible();
+  });
+});
+
+test.describe('layout', () => {
+  for (const size of [
+    { width: 320, height: 640 },
+    { width: 360, height: 640 },
+    { width: 800, height: 1280 },
+  ]) {
+    test(`250 wide and full height at the right edge at ${size.width} × ${size.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await openHome(page);
+      await openMenu(page);
+      const panel = await box(page, '.side-menu-list');
+      expect(panel.width).toBeCloseTo(250, 0);
+      expect(panel.x + panel.width).toBeCloseTo(size.width, 0);
+      expect(panel.y).toBeCloseTo(0, 0);
+      expect(panel.height).toBeCloseTo(size.height, 0);
+    });
+  }
+
+  test('the header picture, then six entries with a 15-unit divider between each two', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openMenu(page);
+    const children = await page
+      .locator('.side-menu-list')
+      .evaluate((list) => [...list.children].map((child) => child.className.split(' ')[0]));
+    expect(children).toEqual([
+      'side-menu-header',
+      ...LABELS.flatMap((_, index) =>
+        index === 0 ? ['side-menu-entry'] : ['side-menu-divider', 'side-menu-entry'],
+      ),
+    ]);
+
+    const panel = await box(page, '.side-menu-list');
+    const picture = await box(page, '.side-menu-header img');
+    expect(picture).toEqual({ x: panel.x, y: 0, width: 250, height: 160 });
+    expect(await page.locator('.side-menu-header img').getAttribute('src')).toBe(
+      'assets/About.jpg',
+    );
+    // Stretched, so a picture of another shape still fills the whole area.
+    await expect(page.locator('.side-menu-header img')).toHaveCSS('object-fit', 'fill');
+
+    const dividers = await page
+      .locator('.side-menu-divider')
+      .evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().height));
+    expect(dividers).toEqual([15, 15, 15, 15, 15]);
+  });
+
+  test('labels exact, right-aligned in Montserrat 18, icons at the left', async ({ page }) => {
+    await openHome(page);
+    await openMenu(page);
+    const rows = await page.locator('.side-menu-entry').evaluateAll((entries) =>
+      entries.map((row) => {
+        const label = row.querySelector('.side-menu-label') as HTMLElement;
+        const icon = row.querySelector('ion-icon') as HTMLElement;
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const text = range.getBoundingClientRect();
+        const rowBox = row.getBoundingClientRect();
+        const iconBox = icon.getBoundingClientRect();
+        return {
+          label: label.textContent,
+          font: getComputedStyle(label).fontFamily,
+          size: getComputedStyle(label).fontSize,
+          rowLeft: rowBox.left,
+          rowRight: rowBox.right,
+          iconLeft: iconBox.left,
+          iconRight: iconBox.right,
+          icon: (icon as HTMLElement & { icon?: string }).icon,
+          textLeft: text.left,
+          textRight: text.right,
+        };
+      }),
+    );
+    expect(rows.map((row) => row.label)).toEqual(LABELS);
+    for (const row of rows) {
+      expect(row.font).toMatch(/^"?Montserrat"?/);
+      expect(row.size).toBe('18px');
+      expect(row.iconLeft - row.rowLeft).toBeLessThan(24);
+      expect(row.iconRight).toBeLessThan(row.textLeft);
+      // The text ends at the row's right padding whatever its length.
+      expect(row.rowRight - row.textRight).toBeCloseTo(rows[0]!.rowRight - rows[0]!.textRight, 0);
+      expect(row.rowRight - row.textRight).toBeLessThan(24);
+    }
+    // Entries 5 and 6 share the padlock; the first five differ from each other.
+    const icons = rows.map((row) => row.icon);
+    expect(icons[4]).toBe(icons[5]);
+    expect(new Set(icons.slice(0, 5)).size).toBe(5);
+  });
+
+  test('in an Arabic-speaking browser the labels stay right-aligned with the icons at the left', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({
+      locale: 'ar-EG',
+      viewport: { width: 360, height: 640 },
+    });
+    const page = await context.newPage();
+    await openHome(page);
+    await openMenu(page);
+    const panel = await box(page, '.side-menu-list');
+    expect(panel.x + panel.width).toBeCloseTo(360, 0);
+    const icon = await box(page, '.side-menu-entry ion-icon');
+    const label = await box(page, '.side-menu-label');
+    expect(icon.x).toBeLessThan(label.x);
+    await context.close();
+  });
+
+  test('on a 360 × 400 screen the list scrolls inside the panel to its last entry', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 400 });
+    await openHome(page);
+    await openMenu(page);
+    const list = page.locator('.side-menu-list');
+    const sizes = await list.evaluate((element) => ({
+      scroll: element.scrollHeight,
+      client: element.clientHeight,
+    }));
+    expect(sizes.client).toBe(400);
+    expect(sizes.scroll).toBe(160 + 6 * 56 + 5 * 15);
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    const last = await box(page, '.side-menu-entry >> nth=5');
+    expect(last.y + last.height).toBeCloseTo(400, 0);
+  });
+});
+
+test.describe('entries', () => {
+  test('1 closes the menu and plays a rewarded video over home, opening no page', async ({
+    page,
+  }) => {
+    const log = collectLog(page);
+    await openHome(page);
+    await openMenu(page);
+    await entry(page, 0).click();
+    await expectOpen(page, false);
+    await expect(page.locator('[data-test-ad="rewarded"]')).toBeVisible();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await expect.poll(() => log).toContain('RewardedVideoAd event rewarded');
+    await page.locator('[data-test-ad="rewarded"] .test-ad-close').click();
+    await expect(page.locator('[data-tile="S1"]')).toBeVisible();
+  });
+
+  test('3 closes the menu, opens the store page and logs the identifier twice and the result', async ({
+    page,
+  }) => {
+    const log = collectLog(page);
+    await answerOutsidePages(page);
+    await openHome(page);
+    await expect.poll(() => log).toContain('App IDcom.norvanek.quvella');
+    await openMenu(page);
+    const opened = page.context().waitForEvent('page');
+    await entry(page, 2).click();
+    expect((await opened).url()).toBe(STORE_PAGE);
+    await expectOpen(page, false);
+    await expect.poll(() => log.filter((line) => line === 'com.norvanek.quvella').length).toBe(2);
+    await expect
+      .poll(() => log.some((line) => /store/i.test(line) && /quvella/.test(line)))
+      .toBe(true);
+  });
+
+  test('5 opens the store page and leaves the menu open', async ({ page }) => {
+    const log = collectLog(page);
+    await answerOutsidePages(page);
+    await openHome(page);
+    await openMenu(page);
+    const opened = page.context().waitForEvent('page');
+    await entry(page, 4).click();
+    expect((await opened).url()).toBe(STORE_PAGE);
+    await expect.poll(() => log).toContain('com.norvanek.quvella');
+    await page.bringToFront();
+    expect(await isOpen(page)).toBe(true);
+  });
+
+  test('6 opens the privacy page and leaves the menu open', async ({ page }) => {
+    await answerOutsidePages(page);
+    await openHome(page);
+    await openMenu(page);
+    const opened = page.context().waitForEvent('page');
+    await entry(page, 5).click();
+    expect((await opened).url()).toBe(PRIVACY_PAGE);
+    await page.bringToFront();
+    expect(await isOpen(page)).toBe(true);
+  });
+
+  test('4 ends the run without a crash; a reload starts a fresh home with the menu closed', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openHome(page);
+    await openMenu(page);
+    await entry(page, 3).click();
+    await expect(page.locator('body')).toHaveAttribute('data-exited', 'true');
+    await expect(page.locator('[data-tile="S1"]')).toHaveCount(0);
+
+    const log = collectLog(page);
+    await page.reload();
+    await page.locator('[data-tile="S1"]').waitFor();
+    await expect.poll(() => log).toContain('App IDcom.norvanek.quvella');
+    await expect(page.locator('body')).not.toHaveAttribute('data-exited', 'true');
+    expect(await isOpen(page)).toBe(false);
+    await openMenu(page);
+    expect(errors).toEqual([]);
+  });
+});
