@@ -74,6 +74,27 @@ test.describe('opening and closing', () => {
     await expectOpen(page, false);
   });
 
+  test('a finger swipe from the right edge opens it on a touch screen', async ({ browser }) => {
+    const context = await browser.newContext({
+      hasTouch: true,
+      isMobile: true,
+      viewport: { width: 360, height: 640 },
+    });
+    const page = await context.newPage();
+    await openHome(page);
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: 300 }],
+      });
+    await touch('touchStart', 355);
+    for (let x = 340; x >= 160; x -= 15) await touch('touchMove', x);
+    await touch('touchEnd', 160);
+    await expectOpen(page, true);
+    await context.close();
+  });
+
   test('a swipe that starts away from the edge does not open it', async ({ page }) => {
     await openHome(page);
     await page.mouse.move(150, 300);
