@@ -1,0 +1,510 @@
+// `npm run bench`: the production build against a hand-written floor, on the system's Chromium with
+// the CPU slowed 4× in a 360 × 640 window. Prints min / median / max of each figure for the app,
+// the floor and their ratio, and writes everything to bench/results/latest.json (not committed).
+// A benchmark, not a test: it never fails on a time.
+//
+//   npm run bench [-- --runs 9] [-- --profile]
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { generateFloor } from './floor/generate.mjs';
+import { installProbe } from './probe.mjs';
+import { serve } from './server.mjs';
+import { findChromium, formatTable, median, summarize } from './stats.mjs';
+import { sourceResolver, summarizeProfile } from './profile.mjs';
+
+const here = (path) => fileURLToPath(new URL(path, import.meta.url));
+const BUILD = here('./.build');
+const RESULTS = here('./results');
+
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const at = args.indexOf(`--${name}`);
+  return at >= 0 ? args[at + 1] : fallback;
+};
+const RUNS = Math.max(1, Number(option('runs', process.env.BENCH_RUNS ?? 7)));
+const ROUND_TRIPS = Number(option('trips', 20));
+const PROFILE = args.includes('--profile');
+const THROTTLE = 4;
+const VIEWPORT = { width: 360, height: 640 };
+const TIMEOUT = 60_000;
+
+const CATEGORIES = ['S1', 'S2', 'S5', 'S6', 'S4'];
+const catalogue = Object.fromEntries(
+  CATEGORIES.map((id) => [
+    id,
+    JSON.parse(readFileSync(here(`../src/catalogue/data/${id}.json`), 'utf8')),
+  ]),
+);
+const HOME_PICTURES = [
+  'assets/Header.jpg',
+  'assets/S1.png',
+  'assets/S2.png',
+  'assets/S5.png',
+  'assets/S6.png',
+  'assets/S3.jpg',
+  'assets/S4.png',
+];
+const listPictures = (id) => [`assets/${id}.png`, ...catalogue[id].map((e) => e.picture)];
+
+// ---------------------------------------------------------------------------------------------
+
+const chromiumPath = findChromium();
+if (!chromiumPath) {
+  console.error(
+    'No Chromium found: install one (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+  );
+  process.exit(1);
+}
+
+console.log('Building the app with the test interstitial off …');
+execFileSync(
+  'npx',
+  // Hidden source maps: the scripts are byte for byte what ships; the maps only name a profile's code.
+  [
+    'vite',
+    'build',
+    '--outDir',
+    BUILD,
+    '--emptyOutDir',
+    '--sourcemap',
+    'hidden',
+    '--logLevel',
+    'warn',
+  ],
+  { stdio: 'inherit', env: { ...process.env, VITE_TEST_INTERSTITIAL: 'off' } },
+);
+await generateFloor();
+
+const server = await serve({
+  mounts: [
+    { prefix: '/floor/fonts/', dir: here('../node_modules/@fontsource/montserrat/files') },
+    { prefix: '/floor/', dir: here('./floor') },
+    { prefix: '/', dir: BUILD },
+  ],
+});
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+
+const TARGETS = {
+  app: { name: 'app', url: `${server.origin}/`, categories: CATEGORIES, sameDocument: true },
+  floor: { name: 'floor', url: `${server.origin}/floor/`, categories: ['S5'], sameDocument: false },
+};
+
+/** One fresh browser context with the probe, the report channel and the CPU throttled. */
+async function open(target, { throttle = THROTTLE } = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const waiting = new Map();
+  await context.exposeBinding('__benchReport', (_source, result) => {
+    const waiter = waiting.get(result.id);
+    if (waiter) {
+      waiting.delete(result.id);
+      waiter(result);
+    }
+  });
+  await context.addInitScript(installProbe, { coldStart: { id: 'home', pictures: HOME_PICTURES } });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await cdp.send('Performance.enable');
+
+  const report = (id) =>
+    new Promise((resolve, reject) => {
+      const timer = setTimeout(async () => {
+        waiting.delete(id);
+        reject(
+          new Error(
+            `${target.name}: "${id}" not painted in ${TIMEOUT / 1000} s${await missing(page)}`,
+          ),
+        );
+      }, TIMEOUT);
+      waiting.set(id, (result) => {
+        clearTimeout(timer);
+        if (result.failed.length) {
+          reject(
+            new Error(
+              `${target.name}: "${id}" has pictures that failed: ${result.failed.join(', ')}`,
+            ),
+          );
+        } else resolve(result);
+      });
+    });
+
+  /** Starts the watch for a screen, runs the action that brings it, and waits for it. */
+  const screen = async (id, pictures, action) => {
+    const done = report(id);
+    await page.evaluate((task) => window.__bench.expect(task), { id, pictures });
+    const before = await metrics(cdp);
+    await action();
+    const result = await done;
+    const after = await metrics(cdp);
+    // Main-thread time the step cost, by kind (includes the probe's small share).
+    result.cost = Object.fromEntries(Object.keys(after).map((k) => [k, after[k] - before[k]]));
+    return result;
+  };
+
+  const quiet = async () => {
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+    await page.waitForTimeout(300);
+  };
+
+  const back = () => page.evaluate(() => history.back()).catch(() => undefined);
+
+  return { context, page, cdp, report, screen, quiet, back, errors };
+}
+
+async function missing(page) {
+  try {
+    const lost = await page.evaluate(() =>
+      [...document.querySelectorAll('img')]
+        .filter((img) => !img.complete || img.naturalWidth === 0)
+        .map((img) => img.getAttribute('src')),
+    );
+    return lost.length ? ` (not loaded: ${lost.join(', ')})` : '';
+  } catch {
+    return '';
+  }
+}
+
+async function heap(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const counters = await cdp.send('Memory.getDOMCounters');
+  return { usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners };
+}
+
+async function metrics(cdp) {
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  const pick = (name) => list.find((m) => m.name === name)?.value ?? 0;
+  return {
+    scriptMs: pick('ScriptDuration') * 1000,
+    layoutMs: pick('LayoutDuration') * 1000,
+    styleMs: pick('RecalcStyleDuration') * 1000,
+    taskMs: pick('TaskDuration') * 1000,
+  };
+}
+
+const kindOf = (url) => {
+  const path = new URL(url).pathname;
+  if (/\.m?js$/.test(path)) return 'js';
+  if (/\.css$/.test(path)) return 'css';
+  if (/\.(png|jpe?g|webp|gif|svg|avif)$/.test(path)) return 'pictures';
+  if (/\.woff2?$/.test(path)) return 'fonts';
+  if (/\.html?$|\/$/.test(path)) return 'html';
+  return 'other';
+};
+
+/**
+ * Bytes by kind of what came over the wire: transferred (with headers), the body as sent (gzip for
+ * text) and decoded ("parsed"). What the HTTP cache answered (transferSize 0) is counted apart.
+ */
+function bytes(entries) {
+  const out = {};
+  for (const e of entries) {
+    const kind = kindOf(e.name);
+    out[kind] ??= { count: 0, transferred: 0, body: 0, decoded: 0, cached: 0 };
+    if (e.transferSize === 0) {
+      out[kind].cached += 1;
+      continue;
+    }
+    out[kind].count += 1;
+    out[kind].transferred += e.transferSize;
+    out[kind].body += e.encodedBodySize;
+    out[kind].decoded += e.decodedBodySize;
+  }
+  return out;
+}
+
+/** Resources of the document in front, those that started at or after `since` (ms since epoch). */
+async function resources(page, since = 0) {
+  const { list, nav } = await page.evaluate(() => ({
+    list: window.__bench.resources(),
+    nav: window.__bench.navigation(),
+  }));
+  const picked = list.filter((e) => e.startTime >= since);
+  if (since === 0 && nav) picked.push({ ...nav, initiatorType: 'navigation', startTime: 0 });
+  return picked;
+}
+
+/** One run: cold start, tap → S5 list, tap → first card, back twice, then the round trips. */
+async function run(target) {
+  const s = await open(target);
+  try {
+    const home = s.report('home');
+    await s.page.goto(target.url, { waitUntil: 'commit' });
+    const cold = await home;
+    const coldMetrics = await metrics(s.cdp);
+    await s.quiet();
+    const startBytes = bytes(await resources(s.page));
+    const heapStart = await heap(s.cdp);
+
+    const list = await s.screen('list', listPictures('S5'), () =>
+      s.page.locator('[data-tile="S5"]').click(),
+    );
+    await s.quiet();
+    const listBytes = bytes(await resources(s.page, target.sameDocument ? list.tapAt : 0));
+
+    const first = catalogue.S5[0];
+    const detail = await s.screen('detail', [first.picture], () =>
+      s.page.getByText(first.title, { exact: true }).first().click(),
+    );
+    await s.quiet();
+
+    await s.screen('back-list', listPictures('S5'), s.back);
+    await s.screen('back-home', HOME_PICTURES, s.back);
+
+    // Round trips for the heap: the time they take is not a figure, so the CPU runs at full speed.
+    await s.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    let heapFirstTrip = heapStart;
+    for (let i = 0; i < ROUND_TRIPS; i++) {
+      const id = target.categories[i % target.categories.length];
+      const entries = catalogue[id];
+      const entry = target.sameDocument ? entries[(i * 3 + 1) % entries.length] : entries[0];
+      await s.screen(`trip${i}-list`, listPictures(id), () =>
+        s.page.locator(`[data-tile="${id}"]`).click(),
+      );
+      await s.screen(`trip${i}-detail`, [entry.picture], () =>
+        s.page.getByText(entry.title, { exact: true }).first().click(),
+      );
+      await s.screen(`trip${i}-back-list`, listPictures(id), s.back);
+      await s.screen(`trip${i}-back-home`, HOME_PICTURES, s.back);
+      // Code loaded on first use stays; what grows after the first trip is what a trip leaves.
+      if (i === 0) heapFirstTrip = await heap(s.cdp);
+    }
+    await s.quiet();
+    const heapAfter = await heap(s.cdp);
+
+    return {
+      coldStartMs: cold.settledAt - cold.timeOrigin,
+      tapToListMs: list.settledAt - list.tapAt,
+      tapToListShownMs: list.shownAt - list.tapAt,
+      tapToDetailMs: detail.settledAt - detail.tapAt,
+      tapToDetailShownMs: detail.shownAt - detail.tapAt,
+      heapStartKB: heapStart.usedSize / 1024,
+      heapAfterKB: heapAfter.usedSize / 1024,
+      heapFirstTripKB: heapFirstTrip.usedSize / 1024,
+      heapRatio: heapAfter.usedSize / heapStart.usedSize,
+      heapGrowthAfterFirstTrip: heapAfter.usedSize / heapFirstTrip.usedSize,
+      domNodesStart: heapStart.nodes,
+      domNodesAfter: heapAfter.nodes,
+      listenersStart: heapStart.listeners,
+      listenersAfter: heapAfter.listeners,
+      coldMetrics,
+      listCost: list.cost,
+      detailCost: detail.cost,
+      startBytes,
+      listBytes,
+      errors: s.errors,
+    };
+  } finally {
+    await s.context.close();
+  }
+}
+
+/** Per category: what a first visit to its list transfers (bytes do not vary, so one run each). */
+async function listBytesPerCategory() {
+  const out = {};
+  for (const id of CATEGORIES) {
+    const s = await open(TARGETS.app, { throttle: 1 });
+    try {
+      const home = s.report('home');
+      await s.page.goto(TARGETS.app.url, { waitUntil: 'commit' });
+      await home;
+      await s.quiet();
+      const list = await s.screen('list', listPictures(id), () =>
+        s.page.locator(`[data-tile="${id}"]`).click(),
+      );
+      await s.quiet();
+      out[id] = bytes(await resources(s.page, list.tapAt));
+    } finally {
+      await s.context.close();
+    }
+  }
+  return out;
+}
+
+/** Checks that the throttling also holds in a document the floor navigates to. */
+async function throttleCheck() {
+  const spin = () => {
+    const t = performance.now();
+    let x = 0;
+    for (let i = 0; i < 3e6; i++) x += Math.sqrt(i);
+    return [performance.now() - t, x][0];
+  };
+  const s = await open(TARGETS.floor);
+  try {
+    const home = s.report('home');
+    await s.page.goto(TARGETS.floor.url, { waitUntil: 'commit' });
+    await home;
+    const before = await s.page.evaluate(spin);
+    await s.screen('list', listPictures('S5'), () => s.page.locator('[data-tile="S5"]').click());
+    const after = await s.page.evaluate(spin);
+    await s.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const free = await s.page.evaluate(spin);
+    return { throttledMs: before, afterNavigationMs: after, unthrottledMs: free };
+  } finally {
+    await s.context.close();
+  }
+}
+
+/** A CPU profile of the app's cold start and of the tap to the list, for finding what to change. */
+async function profileApp() {
+  const s = await open(TARGETS.app);
+  try {
+    await s.cdp.send('Profiler.enable');
+    await s.cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await s.cdp.send('Profiler.start');
+    const home = s.report('home');
+    await s.page.goto(TARGETS.app.url, { waitUntil: 'commit' });
+    await home;
+    const { profile: cold } = await s.cdp.send('Profiler.stop');
+    await s.quiet();
+    await s.cdp.send('Profiler.start');
+    await s.screen('list', listPictures('S5'), () => s.page.locator('[data-tile="S5"]').click());
+    const { profile: list } = await s.cdp.send('Profiler.stop');
+    writeFileSync(`${RESULTS}/cold-start.cpuprofile`, JSON.stringify(cold));
+    writeFileSync(`${RESULTS}/tap-to-list.cpuprofile`, JSON.stringify(list));
+    const resolve = sourceResolver(BUILD);
+    return {
+      coldStart: summarizeProfile(cold, resolve),
+      tapToList: summarizeProfile(list, resolve),
+    };
+  } finally {
+    await s.context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+
+try {
+  mkdirSync(RESULTS, { recursive: true });
+  const check = await throttleCheck();
+  console.log(
+    `Throttle check (same loop): ${check.unthrottledMs.toFixed(0)} ms free, ` +
+      `${check.throttledMs.toFixed(0)} ms at ${THROTTLE}×, ${check.afterNavigationMs.toFixed(0)} ms after a navigation`,
+  );
+
+  const runs = { app: [], floor: [] };
+  for (let i = 0; i < RUNS; i++) {
+    // Interleaved, and the order flips every run so neither side always goes first.
+    const order = i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+    for (const name of order) {
+      const result = await run(TARGETS[name]);
+      runs[name].push(result);
+      console.log(
+        `run ${i + 1}/${RUNS} ${name.padEnd(5)} cold ${result.coldStartMs.toFixed(0)} ms, ` +
+          `list ${result.tapToListMs.toFixed(0)} ms, detail ${result.tapToDetailMs.toFixed(0)} ms, ` +
+          `heap ${result.heapStartKB.toFixed(0)} → ${result.heapAfterKB.toFixed(0)} KB`,
+      );
+    }
+  }
+  const perList = await listBytesPerCategory();
+  const profile = PROFILE ? await profileApp() : undefined;
+
+  const summary = summarize(runs);
+  const first = { app: runs.app[0], floor: runs.floor[0] };
+  const kb = (n) => n / 1024;
+  const startScripts = (r) =>
+    (r.startBytes.js?.body ?? 0) + (r.startBytes.css?.body ?? 0) + (r.startBytes.html?.body ?? 0);
+  const byteFigures = {
+    startJsCssGzipKB: {
+      app: kb((first.app.startBytes.js?.body ?? 0) + (first.app.startBytes.css?.body ?? 0)),
+      floor: kb((first.floor.startBytes.js?.body ?? 0) + (first.floor.startBytes.css?.body ?? 0)),
+    },
+    startJsCssHtmlGzipKB: {
+      app: kb(startScripts(first.app)),
+      floor: kb(startScripts(first.floor)),
+    },
+    startJsCssHtmlParsedKB: {
+      app: kb(
+        (first.app.startBytes.js?.decoded ?? 0) +
+          (first.app.startBytes.css?.decoded ?? 0) +
+          (first.app.startBytes.html?.decoded ?? 0),
+      ),
+      floor: kb(
+        (first.floor.startBytes.js?.decoded ?? 0) +
+          (first.floor.startBytes.css?.decoded ?? 0) +
+          (first.floor.startBytes.html?.decoded ?? 0),
+      ),
+    },
+    startPicturesKB: {
+      app: kb(first.app.startBytes.pictures?.body ?? 0),
+      floor: kb(first.floor.startBytes.pictures?.body ?? 0),
+    },
+    s5ListPicturesKB: {
+      app: kb(first.app.listBytes.pictures?.body ?? 0),
+      floor: kb(first.floor.listBytes.pictures?.body ?? 0),
+    },
+    s5ListJsCssGzipKB: {
+      app: kb((first.app.listBytes.js?.body ?? 0) + (first.app.listBytes.css?.body ?? 0)),
+      floor: kb((first.floor.listBytes.html?.body ?? 0) + (first.floor.listBytes.css?.body ?? 0)),
+    },
+  };
+
+  const heapRatio = median(runs.app.map((r) => r.heapRatio));
+  const targets = [
+    ['cold start ≤ 1.25 × floor', summary.coldStartMs.ratio <= 1.25, summary.coldStartMs.ratio],
+    ['tap → list ≤ 1.25 × floor', summary.tapToListMs.ratio <= 1.25, summary.tapToListMs.ratio],
+    [
+      'tap → detail ≤ 1.25 × floor',
+      summary.tapToDetailMs.ratio <= 1.25,
+      summary.tapToDetailMs.ratio,
+    ],
+    [
+      'initial JS + CSS ≤ 130 KB gzip',
+      byteFigures.startJsCssGzipKB.app <= 130,
+      byteFigures.startJsCssGzipKB.app,
+    ],
+    ['heap after 20 round trips ≤ 1.5 × after start', heapRatio <= 1.5, heapRatio],
+  ];
+
+  console.log(
+    `\nChromium at ${THROTTLE}× CPU throttling, ${VIEWPORT.width} × ${VIEWPORT.height}, ${RUNS} interleaved runs (min / median / max):\n`,
+  );
+  console.log(formatTable(summary, byteFigures, perList));
+  console.log('\nTargets (medians):');
+  for (const [label, met, value] of targets) {
+    console.log(`  ${met ? 'met   ' : 'missed'} ${label} (${value.toFixed(2)})`);
+  }
+  if (profile) {
+    console.log('\nWhere the app spends its CPU (self time, throttled):');
+    for (const [phase, rows] of Object.entries(profile)) {
+      console.log(`  ${phase}:`);
+      for (const row of rows.bySource.slice(0, 12))
+        console.log(`    ${row.ms.toFixed(0).padStart(5)} ms  ${row.name}`);
+    }
+  }
+  const errors = [...runs.app, ...runs.floor].flatMap((r) => r.errors);
+  if (errors.length)
+    console.log(`\nPage errors during the runs:\n  ${[...new Set(errors)].join('\n  ')}`);
+
+  const record = {
+    date: new Date().toISOString(),
+    machine: {
+      cpu: cpus()[0]?.model,
+      cores: cpus().length,
+      node: process.version,
+      chromium: browser.version(),
+      note: 'Absolute times vary with the machine; the ratios to the floor are what to compare.',
+    },
+    settings: { throttle: THROTTLE, viewport: VIEWPORT, runs: RUNS, roundTrips: ROUND_TRIPS },
+    throttleCheck: check,
+    summary,
+    bytes: byteFigures,
+    perList,
+    targets: targets.map(([label, met, value]) => ({ label, met, value })),
+    profile,
+    runs,
+  };
+  writeFileSync(`${RESULTS}/latest.json`, JSON.stringify(record, null, 2));
+  console.log(`\nWritten to bench/results/latest.json`);
+} finally {
+  await browser.close();
+  await server.close();
+}

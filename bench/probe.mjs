@@ -1,0 +1,174 @@
+// What the benchmark runs inside every page it measures, the app's and the floor's alike. It is
+// added as an init script, so it runs at the start of each document, before the page's own code.
+
+/**
+ * Installs `window.__bench` and watches for the screen the benchmark waits for. A screen counts as
+ * painted when the top page (the last page of `ion-nav`, or the document's body on a page without
+ * one) holds every expected picture as an <img> that is complete with a natural width, each has
+ * been decoded (`img.decode()`), and two animation frames have passed. "Settled" also waits until
+ * no animation runs on that page (the page transition).
+ *
+ * A watch can outlive its document: it is kept in sessionStorage, so a static page that navigates
+ * (the floor) picks it up in the next document, and reports through the exposed `__benchReport`.
+ *
+ * @param {{ coldStart?: { id: string, pictures: string[] } }} config
+ */
+export function installProbe(config) {
+  if (window.top !== window) return;
+  const store = window.sessionStorage;
+  const PENDING = 'bench:pending';
+  const TAP = 'bench:tapAt';
+  const now = () => performance.timeOrigin + performance.now();
+  performance.setResourceTimingBufferSize(5000);
+
+  // The tap's time is the pointer-down's: what the user did, not when the page got round to it.
+  addEventListener(
+    'pointerdown',
+    (event) => store.setItem(TAP, String(performance.timeOrigin + event.timeStamp)),
+    { capture: true },
+  );
+
+  const pathOf = (url) => {
+    try {
+      return decodeURIComponent(new URL(url, location.href).pathname);
+    } catch {
+      return '';
+    }
+  };
+
+  let nav = null;
+  const topScreen = () => {
+    if (!nav?.isConnected) nav = document.querySelector('ion-nav');
+    if (!nav) return document.querySelector('#app') ? null : document.body;
+    for (let element = nav.lastElementChild; element; element = element.previousElementSibling) {
+      if (element.classList.contains('ion-page')) return element;
+    }
+    return null;
+  };
+
+  const frames = (n) =>
+    new Promise((resolve) => {
+      const step = (left) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+      step(n);
+    });
+
+  const report = (result) => {
+    const send = window.__benchReport;
+    if (typeof send === 'function') void send(result);
+  };
+
+  /** @param {{ id: string, pictures: string[], from?: 'current' | 'none' }} task */
+  const watch = (task) => {
+    // A screen that was already on top when the watch began is not the one waited for.
+    const startScreen = task.from === 'current' ? topScreen() : null;
+    const wanted = [...new Set(task.pictures.map((p) => '/' + p.replace(/^\//, '')))];
+    const states = new Map(); // path -> 'decoding' | 'done' | 'failed'
+    let screen = null;
+    const startedAt = now();
+
+    const check = (root) => {
+      let ready = true;
+      const images = root.querySelectorAll('img');
+      for (const path of wanted) {
+        const state = states.get(path);
+        if (state === 'done' || state === 'failed') continue;
+        ready = false;
+        if (state === 'decoding') continue;
+        const image = [...images].find((img) => pathOf(img.currentSrc || img.src) === path);
+        if (!image || !image.complete) continue;
+        if (image.naturalWidth === 0) {
+          states.set(path, 'failed');
+          continue;
+        }
+        states.set(path, 'decoding');
+        image.decode().then(
+          () => states.set(path, 'done'),
+          () => states.set(path, 'failed'),
+        );
+      }
+      return ready;
+    };
+
+    const loop = async () => {
+      const root = topScreen();
+      const visible =
+        root &&
+        root !== startScreen &&
+        !root.classList.contains('ion-page-invisible') &&
+        !root.classList.contains('ion-page-hidden');
+      if (visible && root !== screen) {
+        // A different page came to the top: start over on it.
+        screen = root;
+        states.clear();
+      }
+      if (visible && check(root)) {
+        await frames(2);
+        const shownAt = now();
+        // The page transition animates the page element itself; wait for what runs on it now.
+        await Promise.all(root.getAnimations().map((a) => a.finished.catch(() => undefined)));
+        await frames(2);
+        if (topScreen() === root) {
+          const failed = wanted.filter((path) => states.get(path) === 'failed');
+          store.removeItem(PENDING);
+          report({
+            id: task.id,
+            shownAt,
+            settledAt: now(),
+            tapAt: Number(store.getItem(TAP) ?? 0),
+            timeOrigin: performance.timeOrigin,
+            startedAt,
+            failed,
+          });
+          return;
+        }
+      }
+      requestAnimationFrame(() => void loop());
+    };
+    requestAnimationFrame(() => void loop());
+  };
+
+  window.__bench = {
+    /** Waits for a screen in this document, or in the next one if this page navigates. */
+    expect(task) {
+      store.setItem(PENDING, JSON.stringify({ ...task, from: 'none' }));
+      watch({ ...task, from: 'current' });
+    },
+    resources() {
+      return performance.getEntriesByType('resource').map((e) => ({
+        name: e.name,
+        initiatorType: e.initiatorType,
+        startTime: performance.timeOrigin + e.startTime,
+        transferSize: e.transferSize,
+        encodedBodySize: e.encodedBodySize,
+        decodedBodySize: e.decodedBodySize,
+      }));
+    },
+    navigation() {
+      const [entry] = performance.getEntriesByType('navigation');
+      return entry
+        ? {
+            name: entry.name,
+            transferSize: entry.transferSize,
+            encodedBodySize: entry.encodedBodySize,
+            decodedBodySize: entry.decodedBodySize,
+          }
+        : null;
+    },
+  };
+
+  const pickUp = () => {
+    const pending = store.getItem(PENDING);
+    if (pending) watch(JSON.parse(pending));
+  };
+  // A document restored from the back-forward cache runs no init script again.
+  addEventListener('pageshow', (event) => {
+    if (event.persisted) pickUp();
+  });
+
+  if (config.coldStart && !store.getItem('bench:started')) {
+    store.setItem('bench:started', '1');
+    watch({ ...config.coldStart, from: 'none' });
+  } else {
+    pickUp();
+  }
+}

@@ -1,0 +1,92 @@
+// Figures over runs, the printed table and the Chromium lookup shared by the bench scripts.
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+export function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return existsSync(configured) ? configured : undefined;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const spread = (values) => ({
+  min: Math.min(...values),
+  median: median(values),
+  max: Math.max(...values),
+});
+
+export const FIGURES = {
+  coldStartMs: 'cold start → home painted (ms)',
+  tapToListMs: 'tap → S5 list settled (ms)',
+  tapToListShownMs: '  … list first shown (ms)',
+  tapToDetailMs: 'tap → detail settled (ms)',
+  tapToDetailShownMs: '  … detail first shown (ms)',
+  heapStartKB: 'JS heap after start (KB)',
+  heapFirstTripKB: 'JS heap after the first round trip (KB)',
+  heapAfterKB: 'JS heap after all round trips (KB)',
+  heapRatio: '  heap after all / after start',
+  heapGrowthAfterFirstTrip: '  heap after all / after the first',
+  domNodesAfter: 'DOM nodes after round trips',
+};
+
+/** min / median / max per figure and side, and the ratio of the medians app / floor. */
+export function summarize(runs) {
+  const out = {};
+  for (const key of Object.keys(FIGURES)) {
+    const app = spread(runs.app.map((r) => r[key]));
+    const floor = spread(runs.floor.map((r) => r[key]));
+    out[key] = { app, floor, ratio: app.median / floor.median };
+  }
+  return out;
+}
+
+const n = (v, digits = 0) => (Number.isFinite(v) ? v.toFixed(digits) : '—');
+const triple = (s, digits) => `${n(s.min, digits)} / ${n(s.median, digits)} / ${n(s.max, digits)}`;
+
+export function formatTable(summary, bytes, perList) {
+  const rows = [['figure', 'app', 'floor', 'app / floor']];
+  for (const [key, label] of Object.entries(FIGURES)) {
+    const s = summary[key];
+    const digits = /Ratio|Growth/.test(key) ? 2 : 0;
+    rows.push([label, triple(s.app, digits), triple(s.floor, digits), n(s.ratio, 2)]);
+  }
+  const byteLabels = {
+    startJsCssGzipKB: 'JS + CSS at start, gzip (KB)',
+    startJsCssHtmlGzipKB: 'JS + CSS + HTML at start, gzip (KB)',
+    startJsCssHtmlParsedKB: 'JS + CSS + HTML at start, parsed (KB)',
+    startPicturesKB: 'pictures at start (KB)',
+    s5ListPicturesKB: 'pictures of the S5 list (KB)',
+    s5ListJsCssGzipKB: 'code / markup for the S5 list, gzip (KB)',
+  };
+  for (const [key, label] of Object.entries(byteLabels)) {
+    const b = bytes[key];
+    rows.push([label, n(b.app, 1), n(b.floor, 1), n(b.app / b.floor, 2)]);
+  }
+  for (const [id, kinds] of Object.entries(perList)) {
+    const pictures = (kinds.pictures?.body ?? 0) / 1024;
+    const code = ((kinds.js?.body ?? 0) + (kinds.css?.body ?? 0)) / 1024;
+    rows.push([
+      `first visit to ${id}: pictures / JS + CSS (KB)`,
+      `${n(pictures, 1)} / ${n(code, 1)}`,
+      '',
+      '',
+    ]);
+  }
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+  return rows
+    .map((r) =>
+      r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  '),
+    )
+    .join('\n');
+}

@@ -1,0 +1,143 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openHome } from './helpers';
+
+interface Violation {
+  readonly directive: string;
+  readonly blocked: string;
+  readonly source: string;
+}
+
+/**
+ * Collects every policy violation of the page: the DOM event (with what was blocked) and the
+ * console's "Refused to ..." errors, which also cover violations raised before a listener exists.
+ */
+async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
+      consoleErrors.push(message.text());
+    }
+  });
+  await page.addInitScript(() => {
+    const seen: Violation[] = [];
+    (window as unknown as { __violations: Violation[] }).__violations = seen;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      seen.push({
+        directive: event.effectiveDirective,
+        blocked: event.blockedURI,
+        source: `${event.sourceFile}:${event.lineNumber}`,
+      });
+    });
+  });
+  return async () => {
+    const events = await page.evaluate(
+      () => (window as unknown as { __violations: Violation[] }).__violations,
+    );
+    return [
+      ...events.map((v) => `${v.directive} blocked ${v.blocked || 'inline'} at ${v.source}`),
+      ...consoleErrors,
+    ];
+  };
+}
+
+/** Lets the screen run its start-up and draw its ads, so late loads are caught too. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+test.describe('content security policy', () => {
+  test('home and a category list load with no violation', async ({ page }) => {
+    const violations = await watchPolicy(page);
+    await openHome(page);
+    await settle(page);
+    expect(await violations()).toEqual([]);
+
+    await page.locator('[data-tile="S5"]').click();
+    await expect(page.locator('[data-category="S5"]')).toBeVisible();
+    await settle(page);
+    expect(await violations()).toEqual([]);
+  });
+
+  test('the rate dialog, the menu, About and a detail load with no violation', async ({ page }) => {
+    const violations = await watchPolicy(page);
+    // A second launch more than a day after the first: the rate dialog opens at start.
+    await page.addInitScript((dayAgo) => {
+      const seed = { minimumDate: String(dayAgo), launches: '1', doNotOpenAgain: 'false' };
+      for (const [name, value] of Object.entries(seed)) {
+        localStorage.setItem(`CapacitorStorage.rateMyApp_${name}`, value);
+      }
+    }, Date.now() - 86_400_000);
+    await openHome(page);
+    const dialog = page.locator('ion-alert.rate-dialog');
+    await expect(dialog.locator('.alert-wrapper')).toBeVisible();
+    await settle(page);
+    expect(await violations()).toEqual([]);
+    await dialog.locator('.alert-button').nth(1).click();
+    await expect(dialog).toHaveCount(0);
+
+    await page.locator('[data-testid="menu-button"]').click();
+    await expect(page.locator('ion-menu.side-menu.show-menu')).toBeVisible();
+    await settle(page);
+    expect(await violations()).toEqual([]);
+
+    await page.locator('.side-menu-entry').nth(1).click();
+    await expect(page.locator('[data-testid="about-text"]')).toBeVisible();
+    await settle(page);
+    expect(await violations()).toEqual([]);
+    await page.goBack();
+    await expect(page.locator('[data-testid="about-text"]')).toHaveCount(0);
+
+    await page.locator('[data-tile="S5"]').click();
+    await page.locator('[data-test-ad="interstitial"] .test-ad-close').click();
+    await page.locator('.recette-card').first().click();
+    await expect(page.locator('.recette-detail')).toBeVisible();
+    await settle(page);
+    expect(await violations()).toEqual([]);
+  });
+
+  test('the policy is in force: a script added at run time does not run', async ({ page }) => {
+    const violations = await watchPolicy(page);
+    await openHome(page);
+    const ran = await page.evaluate(async () => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__injected = true';
+      document.head.append(script);
+      const remote = document.createElement('script');
+      remote.src = 'https://example.com/x.js';
+      document.head.append(remote);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      return (window as unknown as { __injected?: boolean }).__injected === true;
+    });
+    expect(ran).toBe(false);
+    const found = await violations();
+    expect(found.some((line) => line.startsWith('script-src-elem blocked inline'))).toBe(true);
+    expect(found.some((line) => line.includes('https://example.com/x.js'))).toBe(true);
+  });
+
+  test('a bridge script inserted after <head>, as old Android web views get it, still runs', async ({
+    page,
+  }) => {
+    // Capacitor's fallback when the web view cannot add a document-start script: an inline
+    // script right after "<head>" of the served index.html. It must run before the policy applies.
+    await page.route('http://127.0.0.1:4173/', async (route) => {
+      const response = await route.fetch();
+      const html = await response.text();
+      expect(html).toContain('<head>');
+      const injected = html.replace(
+        '<head>',
+        '<head>\n<script type="text/javascript">window.__bridge = "ran";</script>\n',
+      );
+      await route.fulfill({ response, body: injected });
+    });
+    const violations = await watchPolicy(page);
+    await openHome(page);
+    expect(await page.evaluate(() => (window as unknown as { __bridge?: string }).__bridge)).toBe(
+      'ran',
+    );
+    await settle(page);
+    expect(await violations()).toEqual([]);
+  });
+});
