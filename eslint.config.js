@@ -5,7 +5,14 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {
-    ignores: ['dist/', 'android/', 'node_modules/', 'bench/.build/', 'bench/results/', 'test-results/'],
+    ignores: [
+      'dist/',
+      'android/',
+      'node_modules/',
+      'bench/.build/',
+      'bench/results/',
+      'test-results/',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

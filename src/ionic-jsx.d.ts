@@ -2,7 +2,10 @@
 import type { JSX as IonicJSX } from '@ionic/core/components';
 import type { JSX as PreactJSX } from 'preact';
 
-type Ion<Props, Element extends HTMLElement> = Omit<PreactJSX.HTMLAttributes<Element>, keyof Props> &
+type Ion<Props, Element extends HTMLElement> = Omit<
+  PreactJSX.HTMLAttributes<Element>,
+  keyof Props
+> &
   Props;
 
 declare module 'preact' {
