@@ -15,59 +15,36 @@ interface Tile {
   readonly action: (state: _MyHomePageState) => void;
 }
 
-const openList =
-  (page: PageFactory): Tile['action'] =>
-  (state) =>
-    state.openCategory(page);
+/** A category tile: its list screen's code loads with the first opening. */
+const category = (picture: string, testId: string, page: PageFactory): Tile => ({
+  picture,
+  testId,
+  action: (state) => state.openCategory(page),
+});
 
 /** Reading order: three bands of two, left tile first. */
 const TILES: readonly (readonly [Tile, Tile])[] = [
   [
-    {
-      picture: 'assets/S1.png',
-      testId: 'S1',
-      action: openList(async () => {
-        const { ListViewS1 } = await import('../catalogue/listviews1');
-        return <ListViewS1 />;
-      }),
-    },
-    {
-      picture: 'assets/S2.png',
-      testId: 'S2',
-      action: openList(async () => {
-        const { ListViewS2 } = await import('../catalogue/listviews2');
-        return <ListViewS2 />;
-      }),
-    },
+    category('assets/S1.png', 'S1', () =>
+      import('../catalogue/listviews1').then(({ ListViewS1 }) => <ListViewS1 />),
+    ),
+    category('assets/S2.png', 'S2', () =>
+      import('../catalogue/listviews2').then(({ ListViewS2 }) => <ListViewS2 />),
+    ),
   ],
   [
-    {
-      picture: 'assets/S5.png',
-      testId: 'S5',
-      action: openList(async () => {
-        const { ListViewS5 } = await import('../catalogue/listview5');
-        return <ListViewS5 />;
-      }),
-    },
-    {
-      picture: 'assets/S6.png',
-      testId: 'S6',
-      action: openList(async () => {
-        const { ListViewS6 } = await import('../catalogue/listview6');
-        return <ListViewS6 />;
-      }),
-    },
+    category('assets/S5.png', 'S5', () =>
+      import('../catalogue/listview5').then(({ ListViewS5 }) => <ListViewS5 />),
+    ),
+    category('assets/S6.png', 'S6', () =>
+      import('../catalogue/listview6').then(({ ListViewS6 }) => <ListViewS6 />),
+    ),
   ],
   [
     { picture: 'assets/S3.jpg', testId: 'share', action: (state) => state.share() },
-    {
-      picture: 'assets/S4.png',
-      testId: 'S4',
-      action: openList(async () => {
-        const { ListViewS4 } = await import('../catalogue/listviews4');
-        return <ListViewS4 />;
-      }),
-    },
+    category('assets/S4.png', 'S4', () =>
+      import('../catalogue/listviews4').then(({ ListViewS4 }) => <ListViewS4 />),
+    ),
   ],
 ];
 
