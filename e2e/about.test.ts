@@ -98,7 +98,7 @@ test.describe('content', () => {
     await openAbout(page);
     const back = page.getByTitle('Previous choice');
     await expect(back).toBeVisible();
-    const arrow = await box(page, '.about-bar-back ion-icon');
+    const arrow = await box(page, '.about-bar-back .icon');
     expect(arrow).toEqual({ x: 0, y: 0, width: 45, height: 45 });
     await expect(page.locator('.about-bar ion-title')).toHaveText('حول التطبيق');
     const title = await box(page, '.about-bar ion-title');
@@ -127,7 +127,7 @@ test.describe('layout', () => {
       expect(area.y).toBeCloseTo(band.y + band.height + 20, 0);
       expect(area.height).toBeCloseTo((rest * 3) / 4, 0);
 
-      const arrow = await box(page, '.about-band ion-icon');
+      const arrow = await box(page, '.about-band .icon');
       expect(arrow).toEqual({ x: 0, y: band.y + 24, width: 45, height: 45 });
 
       const text = await box(page, '.about-text');

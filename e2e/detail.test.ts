@@ -59,7 +59,7 @@ test.describe('detail layout', () => {
       const back = await box(page, '.recette-detail .picture-band-back');
       expect(back.y).toBeCloseTo(picture.y + 24, 1);
       expect(back.y + back.height).toBeCloseTo(picture.y + picture.height, 1);
-      const icon = await box(page, '.recette-detail .picture-band-back ion-icon');
+      const icon = await box(page, '.recette-detail .picture-band-back .icon');
       expect(icon).toMatchObject({ x: 0, y: back.y, width: 45, height: 45 });
     });
   }
@@ -86,7 +86,7 @@ test.describe('detail layout', () => {
     expect(button.y).toBeCloseTo(text.y + text.height + 22 + 20, 1);
     expect(button.x + button.width / 2).toBeCloseTo(180, 0);
     await expect(page.locator('.recette-detail-watch')).toHaveText(CAPTION);
-    const icon = await box(page, '.recette-detail-watch ion-icon');
+    const icon = await box(page, '.recette-detail-watch .icon');
     expect([icon.width, icon.height]).toEqual([40, 40]);
     expect(icon.y).toBeLessThan((await box(page, '.recette-detail-watch span')).y);
   });

@@ -43,7 +43,7 @@ test.describe('home layout', () => {
         expect(left.x + (right.x + right.width) - W).toBeCloseTo(0, 0);
       }
 
-      const button = await box(page, '[data-testid="menu-button"] ion-icon');
+      const button = await box(page, '[data-testid="menu-button"] .icon');
       expect(button.width).toBeCloseTo(50, 0);
       expect(W - (button.x + button.width)).toBeCloseTo(30, 0);
       const centre = button.y + button.height / 2;

@@ -191,7 +191,7 @@ test.describe('list taps', () => {
       expect(back.y).toBeCloseTo(header.y + FRAME + STRIP, 1);
       expect(back.x).toBeCloseTo(header.x + FRAME, 1);
       expect(back.y + back.height).toBeCloseTo(header.y + header.height - FRAME, 1);
-      const icon = await box(page, '.recette-list-header ion-icon');
+      const icon = await box(page, '.recette-list-header .icon');
       expect(icon).toMatchObject({ x: back.x, y: back.y, width: 45, height: 45 });
 
       await page.mouse.click(width / 2, header.y + FRAME + STRIP - 4);

@@ -181,7 +181,7 @@ test.describe('layout', () => {
     const rows = await page.locator('.side-menu-entry').evaluateAll((entries) =>
       entries.map((row) => {
         const label = row.querySelector('.side-menu-label') as HTMLElement;
-        const icon = row.querySelector('ion-icon') as HTMLElement;
+        const icon = row.querySelector('.icon') as HTMLElement;
         const range = document.createRange();
         range.selectNodeContents(label);
         const text = range.getBoundingClientRect();
@@ -195,7 +195,7 @@ test.describe('layout', () => {
           rowRight: rowBox.right,
           iconLeft: iconBox.left,
           iconRight: iconBox.right,
-          icon: (icon as HTMLElement & { icon?: string }).icon,
+          icon: icon.innerHTML,
           textLeft: text.left,
           textRight: text.right,
         };
@@ -229,7 +229,7 @@ test.describe('layout', () => {
     await openMenu(page);
     const panel = await box(page, '.side-menu-list');
     expect(panel.x + panel.width).toBeCloseTo(360, 0);
-    const icon = await box(page, '.side-menu-entry ion-icon');
+    const icon = await box(page, '.side-menu-entry .icon');
     const label = await box(page, '.side-menu-label');
     expect(icon.x).toBeLessThan(label.x);
     await context.close();

@@ -15,7 +15,6 @@ declare module 'preact' {
       'ion-nav': Ion<IonicJSX.IonNav, HTMLIonNavElement>;
       'ion-menu': Ion<IonicJSX.IonMenu, HTMLIonMenuElement>;
       'ion-content': Ion<IonicJSX.IonContent, HTMLIonContentElement>;
-      'ion-icon': Ion<{ icon?: string; size?: string }, HTMLElement>;
       'ion-ripple-effect': Ion<IonicJSX.IonRippleEffect, HTMLIonRippleEffectElement>;
       'ion-list': Ion<IonicJSX.IonList, HTMLIonListElement>;
       'ion-item': Ion<IonicJSX.IonItem, HTMLIonItemElement>;

@@ -6,6 +6,7 @@ import { settings } from '../engagement/settings';
 import { useAppServices } from '../shell/appContext';
 import { PictureBand } from '../ui/PictureBand';
 import './about.css';
+import { Icon } from '../ui/Icon';
 
 // The title bar's parts are needed only from here on, so they load with this screen.
 defineHeader();
@@ -41,7 +42,7 @@ export function AboutApp() {
             aria-label="Previous choice"
             onClick={back}
           >
-            <ion-icon icon={arrowUndo} aria-hidden="true" />
+            <Icon icon={arrowUndo} />
             <ion-ripple-effect type="unbounded" />
           </button>
           <ion-title lang="ar">{ABOUT_TITLE}</ion-title>

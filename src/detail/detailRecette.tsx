@@ -5,6 +5,7 @@ import { useAppServices } from '../shell/appContext';
 import { PictureBand } from '../ui/PictureBand';
 import { _launchURL } from './launchURL';
 import './detailRecette.css';
+import { Icon } from '../ui/Icon';
 
 export type DetailsRecetteProps = RecetteItem;
 
@@ -32,7 +33,7 @@ export function DetailsRecette({ picture, title, text, videoLink }: DetailsRecet
           {text}
         </p>
         <button type="button" class="recette-detail-watch ion-activatable" onClick={watch}>
-          <ion-icon icon={playCircle} aria-hidden="true" />
+          <Icon icon={playCircle} />
           <span class="montserrat" lang="ar">
             {WATCH_CAPTION}
           </span>

@@ -8,6 +8,7 @@ import { _MyHomePageState } from './homeState';
 import type { PageFactory } from './navigator';
 import { SideMenu } from './SideMenu';
 import './home.css';
+import { Icon } from '../ui/Icon';
 
 interface Tile {
   readonly picture: string;
@@ -90,7 +91,7 @@ export function MyHomePage() {
             data-testid="menu-button"
             onClick={() => state.openMenu()}
           >
-            <ion-icon icon={list} aria-hidden="true" />
+            <Icon icon={list} />
             <ion-ripple-effect type="unbounded" />
           </button>
         </header>

@@ -8,6 +8,7 @@ import { useAppServices } from './appContext';
 import type { _MyHomePageState } from './homeState';
 import { SideMenuActions } from './menuActions';
 import './side-menu.css';
+import { Icon } from '../ui/Icon';
 
 export interface SideMenuProps {
   readonly state: _MyHomePageState;
@@ -94,7 +95,7 @@ export function SideMenu({ state, contentId, disabled }: SideMenuProps) {
               class="side-menu-entry ion-activatable"
               onClick={() => entry.run(actions)}
             >
-              <ion-icon icon={entry.icon} aria-hidden="true" />
+              <Icon icon={entry.icon} />
               <span class="side-menu-label montserrat" lang={entry.lang}>
                 {entry.label}
               </span>

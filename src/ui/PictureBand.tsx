@@ -3,6 +3,7 @@ import { useRef } from 'preact/hooks';
 import { useAppServices } from '../shell/appContext';
 import { hidePicture } from './hidePicture';
 import './pictureBand.css';
+import { Icon } from './Icon';
 
 export interface PictureBandProps {
   readonly picture: string;
@@ -38,7 +39,7 @@ export function PictureBand({ picture, fit = 'fill', class: extraClass }: Pictur
         aria-label="Back"
         onClick={back}
       >
-        <ion-icon icon={arrowUndo} aria-hidden="true" />
+        <Icon icon={arrowUndo} />
         <ion-ripple-effect />
       </button>
     </div>
