@@ -52,12 +52,17 @@ const TILES: readonly (readonly [Tile, Tile])[] = [
 /** The home screen: header with the menu button, six picture tiles, the end-side menu. */
 export function MyHomePage() {
   const services = useAppServices();
+  const [menuReady, buildMenu] = useAfterFirstPaint();
   const [state] = useState(
     () =>
       new _MyHomePageState({
         platform: services.platform,
         push: (page) => services.navigator.push(page),
-        openMenu: (key) => menuController.open(key),
+        openMenu: async (key) => {
+          buildMenu();
+          await rendered();
+          return menuController.open(key);
+        },
         rateDialog: createAlertRateDialog({
           overlayOpened: (layer) => services.navigator.overlayOpened(layer),
         }),
@@ -81,7 +86,7 @@ export function MyHomePage() {
   const contentId = `${state.screenKey}-content`;
   return (
     <>
-      <SideMenu state={state} contentId={contentId} disabled={covered} />
+      {menuReady && <SideMenu state={state} contentId={contentId} disabled={covered} />}
       <div class="home" id={contentId}>
         <header class="home-header">
           <img class="fill" src="assets/Header.jpg" alt="" onError={hidePicture} />
@@ -116,3 +121,22 @@ export function MyHomePage() {
     </>
   );
 }
+
+/**
+ * True from the frame after the first paint. The side menu is built then: nobody can reach it
+ * sooner, and the tiles paint first on a slow phone.
+ */
+function useAfterFirstPaint(): [boolean, () => void] {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setPainted(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const [build] = useState(() => () => setPainted(true));
+  return [painted, build];
+}
+
+/** Preact renders a state change in a microtask; the menu controller then waits for the menu. */
+const rendered = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
