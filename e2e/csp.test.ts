@@ -48,6 +48,16 @@ async function settle(page: Page): Promise<void> {
   );
 }
 
+/** A second launch more than a day after the first: the rate dialog opens at start. */
+async function makeRateDialogDue(page: Page): Promise<void> {
+  await page.addInitScript((dayAgo) => {
+    const seed = { minimumDate: String(dayAgo), launches: '1', doNotOpenAgain: 'false' };
+    for (const [name, value] of Object.entries(seed)) {
+      localStorage.setItem(`CapacitorStorage.rateMyApp_${name}`, value);
+    }
+  }, Date.now() - 86_400_000);
+}
+
 test.describe('content security policy', () => {
   test('home and a category list load with no violation', async ({ page }) => {
     const violations = await watchPolicy(page);
@@ -63,13 +73,7 @@ test.describe('content security policy', () => {
 
   test('the rate dialog, the menu, About and a detail load with no violation', async ({ page }) => {
     const violations = await watchPolicy(page);
-    // A second launch more than a day after the first: the rate dialog opens at start.
-    await page.addInitScript((dayAgo) => {
-      const seed = { minimumDate: String(dayAgo), launches: '1', doNotOpenAgain: 'false' };
-      for (const [name, value] of Object.entries(seed)) {
-        localStorage.setItem(`CapacitorStorage.rateMyApp_${name}`, value);
-      }
-    }, Date.now() - 86_400_000);
+    await makeRateDialogDue(page);
     await openHome(page);
     const dialog = page.locator('ion-alert.rate-dialog');
     await expect(dialog.locator('.alert-wrapper')).toBeVisible();
@@ -122,16 +126,19 @@ test.describe('content security policy', () => {
   }) => {
     // Capacitor's fallback when the web view cannot add a document-start script: an inline
     // script right after "<head>" of the served index.html. It must run before the policy applies.
-    await page.route('http://127.0.0.1:4173/', async (route) => {
-      const response = await route.fetch();
-      const html = await response.text();
-      expect(html).toContain('<head>');
-      const injected = html.replace(
-        '<head>',
-        '<head>\n<script type="text/javascript">window.__bridge = "ran";</script>\n',
-      );
-      await route.fulfill({ response, body: injected });
-    });
+    await page.route(
+      (url) => url.pathname === '/',
+      async (route) => {
+        const response = await route.fetch();
+        const html = await response.text();
+        expect(html).toContain('<head>');
+        const injected = html.replace(
+          '<head>',
+          '<head>\n<script type="text/javascript">window.__bridge = "ran";</script>\n',
+        );
+        await route.fulfill({ response, body: injected });
+      },
+    );
     const violations = await watchPolicy(page);
     await openHome(page);
     expect(await page.evaluate(() => (window as unknown as { __bridge?: string }).__bridge)).toBe(
@@ -139,5 +146,36 @@ test.describe('content security policy', () => {
     );
     await settle(page);
     expect(await violations()).toEqual([]);
+  });
+});
+
+test('Ionic alerts, as the app configures them, show markup as text', async ({ page }) => {
+  await makeRateDialogDue(page);
+  await openHome(page);
+  // The app's own alert defines the element and runs with the app's Ionic settings.
+  await expect(page.locator('ion-alert.rate-dialog .alert-wrapper')).toBeVisible();
+  const shown = await page.evaluate(async () => {
+    const markup = '<img src=x onerror="window.__ran = 1"><b>bold</b>';
+    const alert = document.createElement('ion-alert') as HTMLElement & {
+      header: string;
+      message: string;
+      buttons: string[];
+      present(): Promise<void>;
+    };
+    Object.assign(alert, { header: 'x', message: markup, buttons: ['OK'] });
+    document.body.append(alert);
+    await alert.present();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const message = alert.querySelector('.alert-message')!;
+    return {
+      text: message.textContent,
+      elements: message.querySelectorAll('*').length,
+      ran: (window as unknown as { __ran?: number }).__ran ?? 0,
+    };
+  });
+  expect(shown).toEqual({
+    text: '<img src=x onerror="window.__ran = 1"><b>bold</b>',
+    elements: 0,
+    ran: 0,
   });
 });
