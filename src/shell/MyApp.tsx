@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { Platform } from '../platform/platform';
 import { onSystemBack } from '../platform/systemBack';
 import type { AppServices } from './appContext';
@@ -22,7 +22,8 @@ export function MyApp({ platform }: MyAppProps) {
   const navRef = useRef<HTMLIonNavElement>(null);
   const servicesRef = useRef<AppServices | null>(null);
 
-  useEffect(() => {
+  // Before the first paint: the home page is created as early as possible.
+  useLayoutEffect(() => {
     const nav = navRef.current;
     if (!nav || servicesRef.current) return;
     const navigator = new Navigator(nav as unknown as NavElement, {

@@ -52,7 +52,7 @@ const TILES: readonly (readonly [Tile, Tile])[] = [
 /** The home screen: header with the menu button, six picture tiles, the end-side menu. */
 export function MyHomePage() {
   const services = useAppServices();
-  const [menuReady, buildMenu] = useAfterFirstPaint();
+  const [painted, buildMenu] = useAfterFirstPaint();
   const [state] = useState(
     () =>
       new _MyHomePageState({
@@ -86,7 +86,7 @@ export function MyHomePage() {
   const contentId = `${state.screenKey}-content`;
   return (
     <>
-      {menuReady && <SideMenu state={state} contentId={contentId} disabled={covered} />}
+      {painted && <SideMenu state={state} contentId={contentId} disabled={covered} />}
       <div class="home" id={contentId}>
         <header class="home-header">
           <img class="fill" src="assets/Header.jpg" alt="" onError={hidePicture} />
@@ -97,7 +97,7 @@ export function MyHomePage() {
             onClick={() => state.openMenu()}
           >
             <Icon icon={list} />
-            <ion-ripple-effect type="unbounded" />
+            {painted && <ion-ripple-effect type="unbounded" />}
           </button>
         </header>
         {TILES.map((band, index) => (
@@ -111,7 +111,7 @@ export function MyHomePage() {
                 onClick={() => tile.action(state)}
               >
                 <img class="fill" src={tile.picture} alt="" onError={hidePicture} />
-                <ion-ripple-effect />
+                {painted && <ion-ripple-effect />}
               </button>
             ))}
           </div>
@@ -123,16 +123,15 @@ export function MyHomePage() {
 }
 
 /**
- * True from the frame after the first paint. The side menu is built then: nobody can reach it
- * sooner, and the tiles paint first on a slow phone.
+ * True once the first paint is done. The side menu and the touch feedback are built then: nobody
+ * can reach them sooner, and the tiles paint first on a slow phone.
  */
 function useAfterFirstPaint(): [boolean, () => void] {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setPainted(true));
-    });
-    return () => cancelAnimationFrame(frame);
+    // The first idle moment after the paint, so this work does not hold up the next frames.
+    const handle = requestIdleCallback(() => setPainted(true), { timeout: 500 });
+    return () => cancelIdleCallback(handle);
   }, []);
   const [build] = useState(() => () => setPainted(true));
   return [painted, build];
