@@ -2,6 +2,7 @@ import { menuController } from '@ionic/core/components';
 import { list } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { createAlertRateDialog } from '../engagement/rateDialog';
+import { logFailure, type DebugLog } from '../platform/debugLog';
 import { hidePicture } from '../ui/hidePicture';
 import { useAppServices } from './appContext';
 import { _MyHomePageState } from './homeState';
@@ -49,10 +50,28 @@ const TILES: readonly (readonly [Tile, Tile])[] = [
   ],
 ];
 
+/**
+ * The code of the screens a tile or a card opens, fetched and compiled while the phone is idle
+ * after the start, so the first opening does not wait for it.
+ */
+function prefetchScreens(debugLog: DebugLog): void {
+  for (const load of [
+    () => import('../catalogue/listviews1'),
+    () => import('../catalogue/listviews2'),
+    () => import('../catalogue/listviews4'),
+    () => import('../catalogue/listview5'),
+    () => import('../catalogue/listview6'),
+    () => import('../detail/detailRecette'),
+  ])
+    logFailure(debugLog, load());
+}
+
 /** The home screen: header with the menu button, six picture tiles, the end-side menu. */
 export function MyHomePage() {
   const services = useAppServices();
-  const [painted, buildMenu] = useAfterFirstPaint();
+  const [painted, buildMenu] = useAfterFirstPaint(() =>
+    prefetchScreens(services.platform.debugLog),
+  );
   const [state] = useState(
     () =>
       new _MyHomePageState({
@@ -126,13 +145,18 @@ export function MyHomePage() {
  * True once the first paint is done. The side menu and the touch feedback are built then: nobody
  * can reach them sooner, and the tiles paint first on a slow phone.
  */
-function useAfterFirstPaint(): [boolean, () => void] {
+function useAfterFirstPaint(then: () => void): [boolean, () => void] {
   const [painted, setPainted] = useState(false);
+  const [after] = useState(() => then);
   useEffect(() => {
-    // The first idle moment after the paint, so this work does not hold up the next frames.
-    const handle = requestIdleCallback(() => setPainted(true), { timeout: 500 });
-    return () => cancelIdleCallback(handle);
-  }, []);
+    // The first idle moments after the paint, so this work does not hold up the next frames.
+    const first = requestIdleCallback(() => setPainted(true), { timeout: 500 });
+    const second = requestIdleCallback(after, { timeout: 2000 });
+    return () => {
+      cancelIdleCallback(first);
+      cancelIdleCallback(second);
+    };
+  }, [after]);
   const [build] = useState(() => () => setPainted(true));
   return [painted, build];
 }
