@@ -1,4 +1,3 @@
-import { menuController } from '@ionic/core/components';
 import { list } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { createAlertRateDialog } from '../engagement/rateDialog';
@@ -7,7 +6,6 @@ import { hidePicture } from '../ui/hidePicture';
 import { useAppServices } from './appContext';
 import { _MyHomePageState } from './homeState';
 import type { PageFactory } from './navigator';
-import { SideMenu } from './SideMenu';
 import './home.css';
 import { Icon } from '../ui/Icon';
 
@@ -66,21 +64,34 @@ function prefetchScreens(debugLog: DebugLog): void {
     logFailure(debugLog, load());
 }
 
+type SideMenuModule = typeof import('./SideMenu');
+let sideMenuModule: Promise<SideMenuModule> | undefined;
+
+/**
+ * The side menu and its Ionic component load after the first paint: nobody can reach the menu
+ * sooner, and the tiles paint first on a slow phone.
+ */
+const loadSideMenu = () => (sideMenuModule ??= import('./SideMenu'));
+
 /** The home screen: header with the menu button, six picture tiles, the end-side menu. */
 export function MyHomePage() {
   const services = useAppServices();
-  const [painted, buildMenu] = useAfterFirstPaint(() =>
-    prefetchScreens(services.platform.debugLog),
-  );
+  const [painted, setPainted] = useState(false);
+  const [menu, setMenu] = useState<SideMenuModule | null>(null);
+  const [buildMenu] = useState(() => async () => {
+    const module = await loadSideMenu();
+    setMenu(() => module);
+    return module;
+  });
   const [state] = useState(
     () =>
       new _MyHomePageState({
         platform: services.platform,
         push: (page) => services.navigator.push(page),
         openMenu: async (key) => {
-          buildMenu();
+          const { openSideMenu } = await buildMenu();
           await rendered();
-          return menuController.open(key);
+          return openSideMenu(key);
         },
         rateDialog: createAlertRateDialog({
           overlayOpened: (layer) => services.navigator.overlayOpened(layer),
@@ -89,6 +100,23 @@ export function MyHomePage() {
   );
   const startedRef = useRef(false);
   const [covered, setCovered] = useState(false);
+
+  useEffect(() => {
+    // The first idle moments after the paint, so this work does not hold up the next frames.
+    const { debugLog } = services.platform;
+    const first = requestIdleCallback(
+      () => {
+        setPainted(true);
+        logFailure(debugLog, buildMenu());
+      },
+      { timeout: 500 },
+    );
+    const second = requestIdleCallback(() => prefetchScreens(debugLog), { timeout: 2000 });
+    return () => {
+      cancelIdleCallback(first);
+      cancelIdleCallback(second);
+    };
+  }, [services.platform, buildMenu]);
 
   useEffect(() => {
     if (!startedRef.current) {
@@ -105,7 +133,7 @@ export function MyHomePage() {
   const contentId = `${state.screenKey}-content`;
   return (
     <>
-      {painted && <SideMenu state={state} contentId={contentId} disabled={covered} />}
+      {menu && <menu.SideMenu state={state} contentId={contentId} disabled={covered} />}
       <div class="home" id={contentId}>
         <header class="home-header">
           <img class="fill" src="assets/Header.jpg" alt="" onError={hidePicture} />
@@ -139,26 +167,6 @@ export function MyHomePage() {
       </div>
     </>
   );
-}
-
-/**
- * True once the first paint is done. The side menu and the touch feedback are built then: nobody
- * can reach them sooner, and the tiles paint first on a slow phone.
- */
-function useAfterFirstPaint(then: () => void): [boolean, () => void] {
-  const [painted, setPainted] = useState(false);
-  const [after] = useState(() => then);
-  useEffect(() => {
-    // The first idle moments after the paint, so this work does not hold up the next frames.
-    const first = requestIdleCallback(() => setPainted(true), { timeout: 500 });
-    const second = requestIdleCallback(after, { timeout: 2000 });
-    return () => {
-      cancelIdleCallback(first);
-      cancelIdleCallback(second);
-    };
-  }, [after]);
-  const [build] = useState(() => () => setPainted(true));
-  return [painted, build];
 }
 
 /** Preact renders a state change in a microtask; the menu controller then waits for the menu. */

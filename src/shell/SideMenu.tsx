@@ -1,4 +1,5 @@
 import { menuController } from '@ionic/core/components';
+import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { exit, home, informationCircle, lockClosed, star } from 'ionicons/icons';
 import { Fragment } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
@@ -9,6 +10,13 @@ import type { _MyHomePageState } from './homeState';
 import { SideMenuActions } from './menuActions';
 import './side-menu.css';
 import { Icon } from '../ui/Icon';
+
+defineMenu();
+
+/** Opens the end-side menu of the frame identified by the key. */
+export function openSideMenu(screenKey: string): Promise<boolean> {
+  return menuController.open(screenKey);
+}
 
 export interface SideMenuProps {
   readonly state: _MyHomePageState;
