@@ -91,6 +91,24 @@ test.describe('an Arabic-speaking browser', () => {
   });
 });
 
+test.describe('a phone in dark mode', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('keeps the default light theme', async ({ page }) => {
+    await openHome(page);
+    const colours = await page.evaluate(() => ({
+      scheme: getComputedStyle(document.documentElement).colorScheme,
+      home: getComputedStyle(document.querySelector('.home') as Element).backgroundColor,
+      body: getComputedStyle(document.body).backgroundColor,
+    }));
+    expect(colours).toEqual({
+      scheme: 'light',
+      home: 'rgb(255, 255, 255)',
+      body: 'rgb(255, 255, 255)',
+    });
+  });
+});
+
 test.describe('start-up and navigation', () => {
   test('logs the identifier and the start-up banner events', async ({ page }) => {
     const log = collectLog(page);
