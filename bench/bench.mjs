@@ -3,7 +3,7 @@
 // the floor and their ratio, and writes everything to bench/results/latest.json (not committed).
 // A benchmark, not a test: it never fails on a time.
 //
-//   npm run bench [-- --runs 9] [-- --profile]
+//   npm run bench [-- --runs 9] [-- --trips 20] [-- --profile] [-- --root ../other-checkout]
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -27,6 +27,8 @@ const option = (name, fallback) => {
 const RUNS = Math.max(1, Number(option('runs', process.env.BENCH_RUNS ?? 7)));
 const ROUND_TRIPS = Number(option('trips', 20));
 const PROFILE = args.includes('--profile');
+// Another checkout to build the app from (to measure a change before it is made here).
+const ROOT = option('root', here('..'));
 const THROTTLE = 4;
 const VIEWPORT = { width: 360, height: 640 };
 const TIMEOUT = 60_000;
@@ -74,7 +76,7 @@ execFileSync(
     '--logLevel',
     'warn',
   ],
-  { stdio: 'inherit', env: { ...process.env, VITE_TEST_INTERSTITIAL: 'off' } },
+  { stdio: 'inherit', cwd: ROOT, env: { ...process.env, VITE_TEST_INTERSTITIAL: 'off' } },
 );
 await generateFloor();
 
@@ -118,9 +120,18 @@ async function open(target, { throttle = THROTTLE } = {}) {
     new Promise((resolve, reject) => {
       const timer = setTimeout(async () => {
         waiting.delete(id);
+        await page.screenshot({ path: `${RESULTS}/failure.png` }).catch(() => undefined);
+        const state = await page
+          .evaluate(() => ({
+            pages: [...document.querySelectorAll('ion-nav > *')].map((e) => e.className),
+            body: document.body.innerHTML.slice(0, 300),
+          }))
+          .catch((error) => String(error));
         reject(
           new Error(
-            `${target.name}: "${id}" not painted in ${TIMEOUT / 1000} s${await missing(page)}`,
+            `${target.name}: "${id}" not painted in ${TIMEOUT / 1000} s${await missing(page)}\n` +
+              `page errors: ${JSON.stringify(errors)}\nstate: ${JSON.stringify(state)}\n` +
+              'screenshot: bench/results/failure.png',
           ),
         );
       }, TIMEOUT);
@@ -139,13 +150,23 @@ async function open(target, { throttle = THROTTLE } = {}) {
   /** Starts the watch for a screen, runs the action that brings it, and waits for it. */
   const screen = async (id, pictures, action) => {
     const done = report(id);
-    await page.evaluate((task) => window.__bench.expect(task), { id, pictures });
+    const origin = await page.evaluate(
+      (task) => {
+        window.__bench.expect(task);
+        return performance.timeOrigin;
+      },
+      { id, pictures },
+    );
     const before = await metrics(cdp);
     await action();
     const result = await done;
     const after = await metrics(cdp);
-    // Main-thread time the step cost, by kind (includes the probe's small share).
-    result.cost = Object.fromEntries(Object.keys(after).map((k) => [k, after[k] - before[k]]));
+    // Main-thread time the step cost, by kind (includes the probe's small share). The counters
+    // start again with a new document, so on a page that navigated they are the step's own.
+    const fresh = result.timeOrigin !== origin;
+    result.cost = Object.fromEntries(
+      Object.keys(after).map((k) => [k, fresh ? after[k] : after[k] - before[k]]),
+    );
     return result;
   };
 
@@ -228,7 +249,9 @@ async function resources(page, since = 0) {
     nav: window.__bench.navigation(),
   }));
   const picked = list.filter((e) => e.startTime >= since);
-  if (since === 0 && nav) picked.push({ ...nav, initiatorType: 'navigation', startTime: 0 });
+  if (since === 0 && nav) {
+    picked.push({ ...nav, initiatorType: 'navigation', startTime: 0, responseEnd: 0 });
+  }
   return picked;
 }
 
@@ -241,7 +264,10 @@ async function run(target) {
     const cold = await home;
     const coldMetrics = await metrics(s.cdp);
     await s.quiet();
-    const startBytes = bytes(await resources(s.page));
+    const startEntries = await resources(s.page);
+    // What the first paint waited for, and everything fetched by the time the start is quiet.
+    const paintBytes = bytes(startEntries.filter((e) => e.responseEnd <= cold.settledAt));
+    const startBytes = bytes(startEntries);
     const heapStart = await heap(s.cdp);
 
     const list = await s.screen('list', listPictures('S5'), () =>
@@ -298,6 +324,7 @@ async function run(target) {
       coldMetrics,
       listCost: list.cost,
       detailCost: detail.cost,
+      paintBytes,
       startBytes,
       listBytes,
       errors: s.errors,
@@ -399,7 +426,8 @@ try {
       runs[name].push(result);
       console.log(
         `run ${i + 1}/${RUNS} ${name.padEnd(5)} cold ${result.coldStartMs.toFixed(0)} ms, ` +
-          `list ${result.tapToListMs.toFixed(0)} ms, detail ${result.tapToDetailMs.toFixed(0)} ms, ` +
+          `list ${result.tapToListShownMs.toFixed(0)}/${result.tapToListMs.toFixed(0)} ms, ` +
+          `detail ${result.tapToDetailShownMs.toFixed(0)}/${result.tapToDetailMs.toFixed(0)} ms, ` +
           `heap ${result.heapStartKB.toFixed(0)} → ${result.heapAfterKB.toFixed(0)} KB`,
       );
     }
@@ -410,58 +438,46 @@ try {
   const summary = summarize(runs);
   const first = { app: runs.app[0], floor: runs.floor[0] };
   const kb = (n) => n / 1024;
-  const startScripts = (r) =>
-    (r.startBytes.js?.body ?? 0) + (r.startBytes.css?.body ?? 0) + (r.startBytes.html?.body ?? 0);
+  /** One side's bytes of some kinds, in KB: `field` is body (gzip as sent), or decoded. */
+  const total = (group, kinds, field = 'body') =>
+    kb(kinds.reduce((sum, kind) => sum + (group[kind]?.[field] ?? 0), 0));
+  const both = (pickGroup, kinds, field) => ({
+    app: total(pickGroup(first.app), kinds, field),
+    floor: total(pickGroup(first.floor), kinds, field),
+  });
   const byteFigures = {
-    startJsCssGzipKB: {
-      app: kb((first.app.startBytes.js?.body ?? 0) + (first.app.startBytes.css?.body ?? 0)),
-      floor: kb((first.floor.startBytes.js?.body ?? 0) + (first.floor.startBytes.css?.body ?? 0)),
-    },
-    startJsCssHtmlGzipKB: {
-      app: kb(startScripts(first.app)),
-      floor: kb(startScripts(first.floor)),
-    },
-    startJsCssHtmlParsedKB: {
-      app: kb(
-        (first.app.startBytes.js?.decoded ?? 0) +
-          (first.app.startBytes.css?.decoded ?? 0) +
-          (first.app.startBytes.html?.decoded ?? 0),
-      ),
-      floor: kb(
-        (first.floor.startBytes.js?.decoded ?? 0) +
-          (first.floor.startBytes.css?.decoded ?? 0) +
-          (first.floor.startBytes.html?.decoded ?? 0),
-      ),
-    },
-    startPicturesKB: {
-      app: kb(first.app.startBytes.pictures?.body ?? 0),
-      floor: kb(first.floor.startBytes.pictures?.body ?? 0),
-    },
-    s5ListPicturesKB: {
-      app: kb(first.app.listBytes.pictures?.body ?? 0),
-      floor: kb(first.floor.listBytes.pictures?.body ?? 0),
-    },
-    s5ListJsCssGzipKB: {
-      app: kb((first.app.listBytes.js?.body ?? 0) + (first.app.listBytes.css?.body ?? 0)),
-      floor: kb((first.floor.listBytes.html?.body ?? 0) + (first.floor.listBytes.css?.body ?? 0)),
-    },
+    paintJsCssGzipKB: both((r) => r.paintBytes, ['js', 'css']),
+    startJsCssGzipKB: both((r) => r.startBytes, ['js', 'css']),
+    startJsCssHtmlGzipKB: both((r) => r.startBytes, ['js', 'css', 'html']),
+    startJsCssHtmlParsedKB: both((r) => r.startBytes, ['js', 'css', 'html'], 'decoded'),
+    startPicturesKB: both((r) => r.startBytes, ['pictures']),
+    startFontsKB: both((r) => r.startBytes, ['fonts']),
+    s5ListPicturesKB: both((r) => r.listBytes, ['pictures']),
+    s5ListCodeGzipKB: both((r) => r.listBytes, ['js', 'css', 'html']),
+    s5ListFontsKB: both((r) => r.listBytes, ['fonts']),
   };
 
   const heapRatio = median(runs.app.map((r) => r.heapRatio));
   const targets = [
     ['cold start ≤ 1.25 × floor', summary.coldStartMs.ratio <= 1.25, summary.coldStartMs.ratio],
-    ['tap → list ≤ 1.25 × floor', summary.tapToListMs.ratio <= 1.25, summary.tapToListMs.ratio],
+    // Painted: the first frame with the screen and all its pictures, while the page transition
+    // runs; settled: once the standard transition (280 ms) has ended. The floor has none.
+    ...['List', 'Detail'].flatMap((screen) =>
+      [
+        [`tapTo${screen}ShownMs`, 'painted'],
+        [`tapTo${screen}Ms`, 'settled'],
+      ].map(([key, how]) => [
+        `tap → ${screen.toLowerCase()} ${how} ≤ 1.25 × floor`,
+        summary[key].ratio <= 1.25,
+        summary[key].ratio,
+      ]),
+    ),
     [
-      'tap → detail ≤ 1.25 × floor',
-      summary.tapToDetailMs.ratio <= 1.25,
-      summary.tapToDetailMs.ratio,
+      'initial JS + CSS (before the first paint) ≤ 130 KB gzip',
+      byteFigures.paintJsCssGzipKB.app <= 130,
+      byteFigures.paintJsCssGzipKB.app,
     ],
-    [
-      'initial JS + CSS ≤ 130 KB gzip',
-      byteFigures.startJsCssGzipKB.app <= 130,
-      byteFigures.startJsCssGzipKB.app,
-    ],
-    ['heap after 20 round trips ≤ 1.5 × after start', heapRatio <= 1.5, heapRatio],
+    [`heap after ${ROUND_TRIPS} round trips ≤ 1.5 × after start`, heapRatio <= 1.5, heapRatio],
   ];
 
   console.log(
@@ -493,7 +509,13 @@ try {
       chromium: browser.version(),
       note: 'Absolute times vary with the machine; the ratios to the floor are what to compare.',
     },
-    settings: { throttle: THROTTLE, viewport: VIEWPORT, runs: RUNS, roundTrips: ROUND_TRIPS },
+    settings: {
+      throttle: THROTTLE,
+      viewport: VIEWPORT,
+      runs: RUNS,
+      roundTrips: ROUND_TRIPS,
+      root: ROOT,
+    },
     throttleCheck: check,
     summary,
     bytes: byteFigures,

@@ -138,6 +138,7 @@ export function installProbe(config) {
         name: e.name,
         initiatorType: e.initiatorType,
         startTime: performance.timeOrigin + e.startTime,
+        responseEnd: performance.timeOrigin + e.responseEnd,
         transferSize: e.transferSize,
         encodedBodySize: e.encodedBodySize,
         decodedBodySize: e.decodedBodySize,

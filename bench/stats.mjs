@@ -28,10 +28,10 @@ const spread = (values) => ({
 
 export const FIGURES = {
   coldStartMs: 'cold start → home painted (ms)',
-  tapToListMs: 'tap → S5 list settled (ms)',
-  tapToListShownMs: '  … list first shown (ms)',
-  tapToDetailMs: 'tap → detail settled (ms)',
-  tapToDetailShownMs: '  … detail first shown (ms)',
+  tapToListShownMs: 'tap → S5 list painted (ms)',
+  tapToListMs: '  … settled, transition over (ms)',
+  tapToDetailShownMs: 'tap → detail painted (ms)',
+  tapToDetailMs: '  … settled, transition over (ms)',
   heapStartKB: 'JS heap after start (KB)',
   heapFirstTripKB: 'JS heap after the first round trip (KB)',
   heapAfterKB: 'JS heap after all round trips (KB)',
@@ -62,12 +62,15 @@ export function formatTable(summary, bytes, perList) {
     rows.push([label, triple(s.app, digits), triple(s.floor, digits), n(s.ratio, 2)]);
   }
   const byteLabels = {
-    startJsCssGzipKB: 'JS + CSS at start, gzip (KB)',
-    startJsCssHtmlGzipKB: 'JS + CSS + HTML at start, gzip (KB)',
-    startJsCssHtmlParsedKB: 'JS + CSS + HTML at start, parsed (KB)',
+    paintJsCssGzipKB: 'JS + CSS before the first paint, gzip (KB)',
+    startJsCssGzipKB: 'JS + CSS by the end of the start, gzip (KB)',
+    startJsCssHtmlGzipKB: '  … with the HTML, gzip (KB)',
+    startJsCssHtmlParsedKB: '  … with the HTML, parsed (KB)',
     startPicturesKB: 'pictures at start (KB)',
-    s5ListPicturesKB: 'pictures of the S5 list (KB)',
-    s5ListJsCssGzipKB: 'code / markup for the S5 list, gzip (KB)',
+    startFontsKB: 'fonts at start (KB)',
+    s5ListPicturesKB: 'pictures for the S5 list (KB)',
+    s5ListCodeGzipKB: 'code / markup for the S5 list, gzip (KB)',
+    s5ListFontsKB: 'fonts for the S5 list (KB)',
   };
   for (const [key, label] of Object.entries(byteLabels)) {
     const b = bytes[key];
