@@ -4,6 +4,7 @@
 // A benchmark, not a test: it never fails on a time.
 //
 //   npm run bench [-- --runs 9] [-- --trips 20] [-- --profile] [-- --root ../other-checkout]
+//                 [-- --cold-only]
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -27,6 +28,8 @@ const option = (name, fallback) => {
 const RUNS = Math.max(1, Number(option('runs', process.env.BENCH_RUNS ?? 7)));
 const ROUND_TRIPS = Number(option('trips', 20));
 const PROFILE = args.includes('--profile');
+// Only the cold start: for trying out a start-up change on a build whose screens do not work.
+const COLD_ONLY = args.includes('--cold-only');
 // Another checkout to build the app from (to measure a change before it is made here).
 const ROOT = option('root', here('..'));
 const THROTTLE = 4;
@@ -269,6 +272,9 @@ async function run(target) {
     const paintBytes = bytes(startEntries.filter((e) => e.responseEnd <= cold.settledAt));
     const startBytes = bytes(startEntries);
     const heapStart = await heap(s.cdp);
+    if (COLD_ONLY) {
+      return { coldStartMs: cold.settledAt - cold.timeOrigin, coldMetrics, paintBytes, startBytes };
+    }
 
     const list = await s.screen('list', listPictures('S5'), () =>
       s.page.locator('[data-tile="S5"]').click(),
@@ -424,6 +430,12 @@ try {
     for (const name of order) {
       const result = await run(TARGETS[name]);
       runs[name].push(result);
+      if (COLD_ONLY) {
+        console.log(
+          `run ${i + 1}/${RUNS} ${name.padEnd(5)} cold ${result.coldStartMs.toFixed(0)} ms`,
+        );
+        continue;
+      }
       console.log(
         `run ${i + 1}/${RUNS} ${name.padEnd(5)} cold ${result.coldStartMs.toFixed(0)} ms, ` +
           `list ${result.tapToListShownMs.toFixed(0)}/${result.tapToListMs.toFixed(0)} ms, ` +
@@ -431,6 +443,15 @@ try {
           `heap ${result.heapStartKB.toFixed(0)} → ${result.heapAfterKB.toFixed(0)} KB`,
       );
     }
+  }
+  if (COLD_ONLY) {
+    const cold = (side) => runs[side].map((r) => r.coldStartMs);
+    const app = median(cold('app'));
+    const floor = median(cold('floor'));
+    console.log(
+      `\ncold start, medians: app ${app.toFixed(0)} ms, floor ${floor.toFixed(0)} ms, ratio ${(app / floor).toFixed(2)}`,
+    );
+    process.exit(0);
   }
   const perList = await listBytesPerCategory();
   const profile = PROFILE ? await profileApp() : undefined;
