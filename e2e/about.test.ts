@@ -45,8 +45,6 @@ async function expectHomeWithMenuClosed(page: Page): Promise<void> {
     false,
   );
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-  // No history entry of the menu or the page is left over home.
-  await expect.poll(() => page.evaluate(() => history.state as unknown)).toBeNull();
 }
 
 test.describe('going there and back', () => {

@@ -9,10 +9,14 @@ export function collectLog(page: Page): string[] {
   return lines;
 }
 
-/** Opens the home screen and waits until its tiles are laid out. */
+/**
+ * Opens the home screen and waits until its tiles are laid out and its side menu, which is built
+ * at the first idle moment after the paint, is in place.
+ */
 export async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await page.locator('[data-tile="S1"]').waitFor();
+  await page.locator('ion-menu').waitFor({ state: 'attached' });
 }
 
 export async function box(page: Page, selector: string) {

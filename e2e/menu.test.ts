@@ -52,8 +52,12 @@ test.describe('opening and closing', () => {
     await page.mouse.click(40, 300);
     await expectOpen(page, false);
     await expect(page.locator('[data-tile="S1"]')).toBeVisible();
-    // The history entry the open menu held is given back.
-    await expect.poll(() => page.evaluate(() => history.state as unknown)).toBeNull();
+    // The entry the open menu held is kept for the next one: opening it again adds none.
+    const entries = await page.evaluate(() => history.length);
+    await openMenu(page);
+    await page.mouse.click(40, 300);
+    await expectOpen(page, false);
+    expect(await page.evaluate(() => history.length)).toBe(entries);
   });
 
   test('a swipe leftwards from the right edge opens it, a swipe back to the right closes it', async ({

@@ -3,7 +3,7 @@ import type { Platform } from '../platform/platform';
 import { onSystemBack } from '../platform/systemBack';
 import type { AppServices } from './appContext';
 import { MyHomePage } from './MyHomePage';
-import { Navigator, type NavElement } from './navigator';
+import { browserHistory, Navigator, type NavElement } from './navigator';
 import { createPageDelegate } from './pageDelegate';
 import './app.css';
 
@@ -27,7 +27,7 @@ export function MyApp({ platform }: MyAppProps) {
     const nav = navRef.current;
     if (!nav || servicesRef.current) return;
     const navigator = new Navigator(nav as unknown as NavElement, {
-      useHistory: !platform.isNative,
+      history: platform.isNative ? undefined : browserHistory,
       leave: () => platform.processExit.exit(0),
     });
     servicesRef.current = { platform, navigator };
