@@ -268,8 +268,10 @@ async function run(target) {
     const coldMetrics = await metrics(s.cdp);
     await s.quiet();
     const startEntries = await resources(s.page);
-    // What the first paint waited for, and everything fetched by the time the start is quiet.
-    const paintBytes = bytes(startEntries.filter((e) => e.responseEnd <= cold.settledAt));
+    // What came in before the first paint, and everything fetched by the time the start is quiet.
+    const paintBytes = bytes(
+      startEntries.filter((e) => e.responseEnd <= cold.firstContentfulPaint),
+    );
     const startBytes = bytes(startEntries);
     const heapStart = await heap(s.cdp);
     if (COLD_ONLY) {
@@ -314,6 +316,7 @@ async function run(target) {
 
     return {
       coldStartMs: cold.settledAt - cold.timeOrigin,
+      firstPaintMs: cold.firstContentfulPaint - cold.timeOrigin,
       tapToListMs: list.settledAt - list.tapAt,
       tapToListShownMs: list.shownAt - list.tapAt,
       tapToDetailMs: detail.settledAt - detail.tapAt,

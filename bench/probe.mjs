@@ -116,6 +116,9 @@ export function installProbe(config) {
             settledAt: now(),
             tapAt: Number(store.getItem(TAP) ?? 0),
             timeOrigin: performance.timeOrigin,
+            firstContentfulPaint:
+              performance.timeOrigin +
+              (performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN),
             startedAt,
             failed,
           });

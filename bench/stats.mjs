@@ -28,6 +28,7 @@ const spread = (values) => ({
 
 export const FIGURES = {
   coldStartMs: 'cold start → home painted (ms)',
+  firstPaintMs: '  … first contentful paint (ms)',
   tapToListShownMs: 'tap → S5 list painted (ms)',
   tapToListMs: '  … settled, transition over (ms)',
   tapToDetailShownMs: 'tap → detail painted (ms)',
