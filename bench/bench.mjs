@@ -115,6 +115,12 @@ async function open(target, { throttle = THROTTLE } = {}) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  page.on('requestfailed', (request) =>
+    errors.push(`request failed: ${request.url()} ${request.failure()?.errorText ?? ''}`),
+  );
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await cdp.send('Performance.enable');
@@ -327,6 +333,7 @@ async function run(target) {
       heapRatio: heapAfter.usedSize / heapStart.usedSize,
       heapGrowthAfterFirstTrip: heapAfter.usedSize / heapFirstTrip.usedSize,
       domNodesStart: heapStart.nodes,
+      domNodesFirstTrip: heapFirstTrip.nodes,
       domNodesAfter: heapAfter.nodes,
       listenersStart: heapStart.listeners,
       listenersAfter: heapAfter.listeners,
@@ -427,11 +434,20 @@ try {
   );
 
   const runs = { app: [], floor: [] };
+  const failures = [];
   for (let i = 0; i < RUNS; i++) {
     // Interleaved, and the order flips every run so neither side always goes first.
     const order = i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
     for (const name of order) {
-      const result = await run(TARGETS[name]);
+      // A run that stalls is run again once, and counted: the JSON keeps every failure.
+      let result;
+      try {
+        result = await run(TARGETS[name]);
+      } catch (error) {
+        failures.push({ run: i + 1, target: name, error: String(error) });
+        console.log(`run ${i + 1}/${RUNS} ${name}: failed, running it again\n  ${error}`);
+        result = await run(TARGETS[name]);
+      }
       runs[name].push(result);
       if (COLD_ONLY) {
         console.log(
@@ -520,6 +536,11 @@ try {
         console.log(`    ${row.ms.toFixed(0).padStart(5)} ms  ${row.name}`);
     }
   }
+  if (failures.length) {
+    console.log(
+      `\nRuns that stalled and were run again: ${failures.length} (see failures in the JSON)`,
+    );
+  }
   const errors = [...runs.app, ...runs.floor].flatMap((r) => r.errors);
   if (errors.length)
     console.log(`\nPage errors during the runs:\n  ${[...new Set(errors)].join('\n  ')}`);
@@ -541,6 +562,7 @@ try {
       root: ROOT,
     },
     throttleCheck: check,
+    failures,
     summary,
     bytes: byteFigures,
     perList,

@@ -38,7 +38,8 @@ export const FIGURES = {
   heapAfterKB: 'JS heap after all round trips (KB)',
   heapRatio: '  heap after all / after start',
   heapGrowthAfterFirstTrip: '  heap after all / after the first',
-  domNodesAfter: 'DOM nodes after round trips',
+  domNodesFirstTrip: 'DOM nodes after the first round trip',
+  domNodesAfter: 'DOM nodes after all round trips',
 };
 
 /** min / median / max per figure and side, and the ratio of the medians app / floor. */
