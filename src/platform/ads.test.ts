@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BOTTOM_PLACEMENT, createAdService, type AdEvent, type AdSpec } from './ads';
+import { BOTTOM_PLACEMENT, createAdService, type AdEvent, type AdRequest } from './ads';
 import { FakeAdDriver } from './testing/fakePlatform';
 import { Recorder } from './testing/recorder';
 
@@ -12,21 +12,24 @@ function service() {
   const log: string[] = [];
   const ads = createAdService(driver, { log: (line) => log.push(line) });
   const events: string[] = [];
-  const spec = (kind: AdSpec['kind']): AdSpec => ({
+  const request = (kind: AdRequest['kind']): AdRequest => ({
     kind,
     unitId: `${kind}-unit`,
     targeting,
     listener: (event: AdEvent) => events.push(event),
   });
-  return { recorder, driver, ads, log, events, spec };
+  return { recorder, driver, ads, log, events, request };
 }
 
 describe('ad objects', () => {
   it('gives each object its own identity and routes an event to its own listener only', () => {
-    const { ads, driver, spec } = service();
+    const { ads, driver, request } = service();
     const seen: string[] = [];
-    const first = ads.createAd({ ...spec('banner'), listener: (e) => seen.push(`first ${e}`) });
-    const second = ads.createAd({ ...spec('banner'), listener: (e) => seen.push(`second ${e}`) });
+    const first = ads.createAd({ ...request('banner'), listener: (e) => seen.push(`first ${e}`) });
+    const second = ads.createAd({
+      ...request('banner'),
+      listener: (e) => seen.push(`second ${e}`),
+    });
     void first.load();
     void second.load();
     driver.emit({ kind: 'banner', adId: second.id, event: 'loaded' });
@@ -35,8 +38,8 @@ describe('ad objects', () => {
   });
 
   it('drops an event for a released object, and one for an object it does not know', () => {
-    const { ads, driver, spec, events } = service();
-    const banner = ads.createAd(spec('banner'));
+    const { ads, driver, request, events } = service();
+    const banner = ads.createAd(request('banner'));
     void banner.load();
     void banner.release();
     driver.emit({ kind: 'banner', adId: banner.id, event: 'loaded' });
@@ -45,9 +48,9 @@ describe('ad objects', () => {
   });
 
   it('carries out a show requested before the load finished once the load finishes', async () => {
-    const { ads, recorder, spec } = service();
+    const { ads, recorder, request } = service();
     const pending = recorder.late<void>('driver.load interstitial#1');
-    const ad = ads.createAd(spec('interstitial'));
+    const ad = ads.createAd(request('interstitial'));
     void ad.load();
     const shown = ad.show(BOTTOM_PLACEMENT);
     await flush();
@@ -58,9 +61,9 @@ describe('ad objects', () => {
   });
 
   it('does not show an object released while its load was running', async () => {
-    const { ads, recorder, spec } = service();
+    const { ads, recorder, request } = service();
     const pending = recorder.late<void>('driver.load interstitial#1');
-    const ad = ads.createAd(spec('interstitial'));
+    const ad = ads.createAd(request('interstitial'));
     void ad.load();
     const shown = ad.show(BOTTOM_PLACEMENT);
     void ad.release();
@@ -70,9 +73,9 @@ describe('ad objects', () => {
   });
 
   it('turns a failing request into a false flag and a debug-log line, never a rejection', async () => {
-    const { ads, recorder, spec, log } = service();
+    const { ads, recorder, request, log } = service();
     recorder.fail('driver.load interstitial#1', new Error('No fill'));
-    const ad = ads.createAd(spec('interstitial'));
+    const ad = ads.createAd(request('interstitial'));
     expect(await ad.load()).toBe(false);
     expect(await ad.show(BOTTOM_PLACEMENT)).toBe(false);
     expect(log).toEqual(['No fill']);

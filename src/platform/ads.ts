@@ -45,7 +45,7 @@ export const BOTTOM_PLACEMENT: AdPlacement = {
   horizontalCenterOffset: 0,
 };
 
-export interface AdSpec {
+export interface AdRequest {
   readonly kind: AdKind;
   readonly unitId: string;
   readonly targeting: TargetingInfo;
@@ -82,7 +82,7 @@ export interface RewardedVideoService {
 export interface AdService {
   initialize(appId: string): Promise<boolean>;
   /** A new object, neither loaded nor shown. */
-  createAd(spec: AdSpec): AdObject;
+  createAd(request: AdRequest): AdObject;
   readonly rewardedVideo: RewardedVideoService;
 }
 
@@ -123,7 +123,7 @@ export interface AdDriver {
  * object and dropped after release, a show waiting for its load. Failures go to the debug log.
  */
 export function createAdService(driver: AdDriver, debugLog: DebugLog): AdService {
-  const live = new Map<number, AdSpec>();
+  const live = new Map<number, AdRequest>();
   let nextId = 1;
   let rewardedListener: RewardedVideoListener | undefined;
   let rewardedLoad: Promise<boolean> = Promise.resolve(false);
@@ -144,20 +144,20 @@ export function createAdService(driver: AdDriver, debugLog: DebugLog): AdService
 
   return {
     initialize: (appId) => attempt(() => driver.initialize(appId)),
-    createAd(spec) {
+    createAd(request) {
       const ad: DriverAd = {
         id: nextId++,
-        kind: spec.kind,
-        unitId: spec.unitId,
-        targeting: spec.targeting,
-        size: spec.size,
+        kind: request.kind,
+        unitId: request.unitId,
+        targeting: request.targeting,
+        size: request.size,
       };
       let loading: Promise<boolean> | undefined;
       return {
         id: ad.id,
         kind: ad.kind,
         load() {
-          live.set(ad.id, spec);
+          live.set(ad.id, request);
           loading = attempt(() => driver.load(ad));
           return loading;
         },

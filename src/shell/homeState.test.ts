@@ -81,14 +81,14 @@ describe('start-up', () => {
   it('sends the banner with the smart size, the banner unit and the shared targeting', () => {
     const { fake, state } = home();
     state.startUp();
-    const spec = fake.ads.specs.get(1);
-    expect(spec).toMatchObject({
+    const request = fake.ads.requests.get(1);
+    expect(request).toMatchObject({
       kind: 'banner',
       unitId: 'ca-app-pub-3940256099942544/6300978111',
       size: { width: 0, height: 0, type: 'smartBanner' },
       targeting: { childDirected: true, nonPersonalizedAds: true, testDevices: [] },
     });
-    expect(spec?.targeting).toBe(_MyHomePageState.targetingInfo);
+    expect(request?.targeting).toBe(_MyHomePageState.targetingInfo);
   });
 });
 

@@ -3,7 +3,7 @@ import type {
   AdEvent,
   AdObject,
   AdService,
-  AdSpec,
+  AdRequest,
   DriverEvent,
   RewardedVideoListener,
 } from '../ads';
@@ -12,7 +12,7 @@ import { Recorder } from './recorder';
 
 /** A recording ad service: objects are named by kind and id, e.g. "banner#1.load". */
 export class FakeAdService implements AdService {
-  readonly specs = new Map<number, AdSpec>();
+  readonly requests = new Map<number, AdRequest>();
   rewardedListener: RewardedVideoListener | undefined;
   private nextId = 1;
 
@@ -22,15 +22,15 @@ export class FakeAdService implements AdService {
     return this.recorder.call('ads.initialize', [appId], true);
   }
 
-  createAd(spec: AdSpec): AdObject {
+  createAd(request: AdRequest): AdObject {
     const id = this.nextId++;
-    const name = `${spec.kind}#${id}`;
-    this.specs.set(id, spec);
-    this.recorder.record(`${name}.create`, [spec.unitId]);
+    const name = `${request.kind}#${id}`;
+    this.requests.set(id, request);
+    this.recorder.record(`${name}.create`, [request.unitId]);
     const recorder = this.recorder;
     return {
       id,
-      kind: spec.kind,
+      kind: request.kind,
       load: () => recorder.call(`${name}.load`, [], true),
       show: (placement) => recorder.call(`${name}.show`, [placement], true),
       release: () => recorder.call(`${name}.release`, [], true),
@@ -49,7 +49,7 @@ export class FakeAdService implements AdService {
 
   /** Delivers an event to the listener the object was created with. */
   emit(id: number, event: AdEvent): void {
-    this.specs.get(id)?.listener(event);
+    this.requests.get(id)?.listener(event);
   }
 }
 
