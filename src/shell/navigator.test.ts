@@ -32,7 +32,6 @@ function makeNavigator(history?: HistoryPort) {
       calls.push('pop');
       return true;
     },
-    canGoBack: async () => true,
   };
   const depths: number[] = [];
   const navigator = new Navigator(nav, { history, leave: () => calls.push('leave') });

@@ -7,7 +7,6 @@ export type PageFactory = () => VNode | Promise<VNode>;
 export interface NavElement {
   push(component: PageFactory): Promise<boolean>;
   pop(): Promise<boolean>;
-  canGoBack(): Promise<boolean>;
 }
 
 /** Something the back action closes before a page: an open menu or dialog. */
