@@ -186,7 +186,18 @@ async function open(target, { throttle = THROTTLE } = {}) {
 
   const back = () => page.evaluate(() => history.back()).catch(() => undefined);
 
-  return { context, page, cdp, report, screen, quiet, back, errors };
+  /**
+   * A mouse tap on what `target` names ({ selector } or { text }). Not a Playwright locator: the
+   * first one compiles Playwright's own script into the page, about 1.2 MB of the very heap the
+   * round trips measure.
+   */
+  const tap = async (target) => {
+    const point = await page.evaluate((t) => window.__bench.locate(t), target);
+    if (!point) throw new Error(`${target.name}: nothing to tap for ${JSON.stringify(target)}`);
+    await page.mouse.click(point.x, point.y);
+  };
+
+  return { context, page, cdp, report, screen, quiet, back, tap, errors };
 }
 
 async function missing(page) {
@@ -285,15 +296,13 @@ async function run(target) {
     }
 
     const list = await s.screen('list', listPictures('S5'), () =>
-      s.page.locator('[data-tile="S5"]').click(),
+      s.tap({ selector: '[data-tile="S5"]' }),
     );
     await s.quiet();
     const listBytes = bytes(await resources(s.page, target.sameDocument ? list.tapAt : 0));
 
     const first = catalogue.S5[0];
-    const detail = await s.screen('detail', [first.picture], () =>
-      s.page.getByText(first.title, { exact: true }).first().click(),
-    );
+    const detail = await s.screen('detail', [first.picture], () => s.tap({ text: first.title }));
     await s.quiet();
 
     await s.screen('back-list', listPictures('S5'), s.back);
@@ -307,11 +316,9 @@ async function run(target) {
       const entries = catalogue[id];
       const entry = target.sameDocument ? entries[(i * 3 + 1) % entries.length] : entries[0];
       await s.screen(`trip${i}-list`, listPictures(id), () =>
-        s.page.locator(`[data-tile="${id}"]`).click(),
+        s.tap({ selector: `[data-tile="${id}"]` }),
       );
-      await s.screen(`trip${i}-detail`, [entry.picture], () =>
-        s.page.getByText(entry.title, { exact: true }).first().click(),
-      );
+      await s.screen(`trip${i}-detail`, [entry.picture], () => s.tap({ text: entry.title }));
       await s.screen(`trip${i}-back-list`, listPictures(id), s.back);
       await s.screen(`trip${i}-back-home`, HOME_PICTURES, s.back);
       // Code loaded on first use stays; what grows after the first trip is what a trip leaves.
@@ -361,7 +368,7 @@ async function listBytesPerCategory() {
       await home;
       await s.quiet();
       const list = await s.screen('list', listPictures(id), () =>
-        s.page.locator(`[data-tile="${id}"]`).click(),
+        s.tap({ selector: `[data-tile="${id}"]` }),
       );
       await s.quiet();
       out[id] = bytes(await resources(s.page, list.tapAt));
@@ -386,7 +393,7 @@ async function throttleCheck() {
     await s.page.goto(TARGETS.floor.url, { waitUntil: 'commit' });
     await home;
     const before = await s.page.evaluate(spin);
-    await s.screen('list', listPictures('S5'), () => s.page.locator('[data-tile="S5"]').click());
+    await s.screen('list', listPictures('S5'), () => s.tap({ selector: '[data-tile="S5"]' }));
     const after = await s.page.evaluate(spin);
     await s.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const free = await s.page.evaluate(spin);
@@ -409,7 +416,7 @@ async function profileApp() {
     const { profile: cold } = await s.cdp.send('Profiler.stop');
     await s.quiet();
     await s.cdp.send('Profiler.start');
-    await s.screen('list', listPictures('S5'), () => s.page.locator('[data-tile="S5"]').click());
+    await s.screen('list', listPictures('S5'), () => s.tap({ selector: '[data-tile="S5"]' }));
     const { profile: list } = await s.cdp.send('Profiler.stop');
     writeFileSync(`${RESULTS}/cold-start.cpuprofile`, JSON.stringify(cold));
     writeFileSync(`${RESULTS}/tap-to-list.cpuprofile`, JSON.stringify(list));

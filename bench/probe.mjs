@@ -130,7 +130,30 @@ export function installProbe(config) {
     requestAnimationFrame(() => void loop());
   };
 
+  /**
+   * Where to tap: the centre of the element matching a selector, or of the element holding a text
+   * exactly, on the top screen, scrolled into the middle of the view first. Null if not there.
+   */
+  const locate = async ({ selector, text }) => {
+    const root = topScreen();
+    if (!root) return null;
+    let element = null;
+    if (selector) element = root.querySelector(selector);
+    else {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node && !element; node = walker.nextNode()) {
+        if (node.data.trim() === text.trim()) element = node.parentElement;
+      }
+    }
+    if (!element) return null;
+    element.scrollIntoView({ block: 'center', behavior: 'instant' });
+    await frames(2);
+    const box = element.getBoundingClientRect();
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  };
+
   window.__bench = {
+    locate,
     /** Waits for a screen in this document, or in the next one if this page navigates. */
     expect(task) {
       store.setItem(PENDING, JSON.stringify({ ...task, from: 'none' }));
