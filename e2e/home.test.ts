@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { box, collectLog, openHome } from './helpers';
 
 const sizes = [
@@ -167,5 +167,81 @@ test.describe('start-up and navigation', () => {
     await expect(page.locator('[data-test-ad="interstitial"]')).toHaveCount(0);
     // Headless Chromium has no share sheet: the failure reaches the debug log, nothing else.
     await expect.poll(() => log.some((line) => /share/i.test(line))).toBe(true);
+  });
+});
+
+test.describe('the home screen in the HTML page', () => {
+  const layout = (page: Page) =>
+    page
+      .locator('.home-header, .home-tile, [data-testid="menu-button"] .icon')
+      .evaluateAll((elements) =>
+        elements.map((element) => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          const picture = element.querySelector('img')?.getAttribute('src') ?? null;
+          return { x, y, width, height, picture };
+        }),
+      );
+
+  test('is drawn before any script, exactly where the app then has it', async ({ browser }) => {
+    for (const size of sizes) {
+      const bare = await browser.newPage({ viewport: size, javaScriptEnabled: false });
+      await bare.goto('/');
+      const drawn = await layout(bare);
+      await bare.close();
+
+      const page = await browser.newPage({ viewport: size });
+      await openHome(page);
+      expect(drawn).toHaveLength(8);
+      expect(await layout(page)).toEqual(drawn);
+      await page.close();
+    }
+  });
+
+  test('is taken over by the app: the same elements, one home page, working tiles', async ({
+    page,
+  }) => {
+    // Keeps the pictures the parser inserts, before any script of the app has run.
+    await page.addInitScript(() => {
+      const parsed: HTMLImageElement[] = [];
+      Object.assign(window, { parsed });
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof HTMLImageElement) parsed.push(node);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openHome(page);
+    await expect(page.locator('.home')).toHaveCount(1);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    const shown = await page.evaluate(() => {
+      const { parsed } = window as unknown as { parsed: HTMLImageElement[] };
+      const home = [...document.querySelectorAll('ion-nav > .ion-page .home img')];
+      return { same: home.every((image) => parsed.includes(image as HTMLImageElement)), home };
+    });
+    expect(shown.home).toHaveLength(7);
+    expect(shown.same).toBe(true);
+    await expect(page.locator('[data-prerendered-page]')).toHaveCount(0);
+    await page.locator('[data-tile="S5"]').click();
+    await expect(page.locator('[data-category="S5"]')).toBeVisible();
+  });
+
+  test('a picture that failed before the script ran is hidden once the app has started', async ({
+    page,
+  }) => {
+    let failed!: () => void;
+    const pictureFailed = new Promise<void>((resolve) => (failed = resolve));
+    await page.route('**/assets/S2.png', async (route) => {
+      await route.fulfill({ status: 404 });
+      failed();
+    });
+    // The app's script waits until the picture has failed, so its error handler is not there yet.
+    await page.route(/\.(js|tsx?)(\?.*)?$/, async (route) => {
+      await pictureFailed;
+      await route.continue();
+    });
+    await page.goto('/');
+    await openHome(page);
+    await expect(page.locator('[data-tile="S2"] img')).toHaveCSS('visibility', 'hidden');
+    await expect(page.locator('[data-tile="S1"] img')).toHaveCSS('visibility', 'visible');
   });
 });

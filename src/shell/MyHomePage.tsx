@@ -1,52 +1,25 @@
-import { list } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { createAlertRateDialog } from '../engagement/rateDialog';
 import { logFailure, type DebugLog } from '../platform/debugLog';
-import { hidePicture } from '../ui/hidePicture';
 import { useAppServices } from './appContext';
 import { _MyHomePageState } from './homeState';
+import { HomeView, type HomeTileId } from './HomeView';
 import type { PageFactory } from './navigator';
-import './home.css';
-import { Icon } from '../ui/Icon';
-
-interface Tile {
-  readonly picture: string;
-  readonly testId: string;
-  readonly action: (state: _MyHomePageState) => void;
-}
 
 /** A category tile: its list screen's code loads with the first opening. */
-const category = (picture: string, testId: string, page: PageFactory): Tile => ({
-  picture,
-  testId,
-  action: (state) => state.openCategory(page),
-});
+const openList =
+  (page: PageFactory) =>
+  (state: _MyHomePageState): void =>
+    state.openCategory(page);
 
-/** Reading order: three bands of two, left tile first. */
-const TILES: readonly (readonly [Tile, Tile])[] = [
-  [
-    category('assets/S1.png', 'S1', () =>
-      import('../catalogue/listviews1').then(({ ListViewS1 }) => <ListViewS1 />),
-    ),
-    category('assets/S2.png', 'S2', () =>
-      import('../catalogue/listviews2').then(({ ListViewS2 }) => <ListViewS2 />),
-    ),
-  ],
-  [
-    category('assets/S5.png', 'S5', () =>
-      import('../catalogue/listview5').then(({ ListViewS5 }) => <ListViewS5 />),
-    ),
-    category('assets/S6.png', 'S6', () =>
-      import('../catalogue/listview6').then(({ ListViewS6 }) => <ListViewS6 />),
-    ),
-  ],
-  [
-    { picture: 'assets/S3.jpg', testId: 'share', action: (state) => state.share() },
-    category('assets/S4.png', 'S4', () =>
-      import('../catalogue/listviews4').then(({ ListViewS4 }) => <ListViewS4 />),
-    ),
-  ],
-];
+const TILE_ACTIONS: Record<HomeTileId, (state: _MyHomePageState) => void> = {
+  S1: openList(() => import('../catalogue/listviews1').then(({ ListViewS1 }) => <ListViewS1 />)),
+  S2: openList(() => import('../catalogue/listviews2').then(({ ListViewS2 }) => <ListViewS2 />)),
+  S5: openList(() => import('../catalogue/listview5').then(({ ListViewS5 }) => <ListViewS5 />)),
+  S6: openList(() => import('../catalogue/listview6').then(({ ListViewS6 }) => <ListViewS6 />)),
+  share: (state) => state.share(),
+  S4: openList(() => import('../catalogue/listviews4').then(({ ListViewS4 }) => <ListViewS4 />)),
+};
 
 /**
  * The code of the screens a tile or a card opens, fetched and compiled while the phone is idle
@@ -134,37 +107,12 @@ export function MyHomePage() {
   return (
     <>
       {menu && <menu.SideMenu state={state} contentId={contentId} disabled={covered} />}
-      <div class="home" id={contentId}>
-        <header class="home-header">
-          <img class="fill" src="assets/Header.jpg" alt="" onError={hidePicture} />
-          <button
-            type="button"
-            class="home-menu-button ion-activatable"
-            data-testid="menu-button"
-            onClick={() => state.openMenu()}
-          >
-            <Icon icon={list} />
-            {painted && <ion-ripple-effect type="unbounded" />}
-          </button>
-        </header>
-        {TILES.map((band, index) => (
-          <div class={`home-band home-band-${index + 1}`} key={index}>
-            {band.map((tile) => (
-              <button
-                type="button"
-                class="home-tile ion-activatable"
-                data-tile={tile.testId}
-                key={tile.testId}
-                onClick={() => tile.action(state)}
-              >
-                <img class="fill" src={tile.picture} alt="" onError={hidePicture} />
-                {painted && <ion-ripple-effect />}
-              </button>
-            ))}
-          </div>
-        ))}
-        <div class="home-bottom-strip" />
-      </div>
+      <HomeView
+        contentId={contentId}
+        ripples={painted}
+        onMenu={() => state.openMenu()}
+        onTile={(id) => TILE_ACTIONS[id](state)}
+      />
     </>
   );
 }

@@ -2,18 +2,34 @@ import type { FrameworkDelegate } from '@ionic/core/components';
 import { render } from 'preact';
 import type { PageFactory } from './navigator';
 import { AppContext, type AppServices } from './appContext';
+import { takePrerenderedPage } from './prerenderedPage';
+
+const INVISIBLE = 'ion-page-invisible';
+
+/** A picture that failed before its handlers were attached gets its error event again. */
+function replayMissedPictureErrors(page: HTMLElement): void {
+  for (const picture of page.querySelectorAll('img')) {
+    if (picture.complete && picture.naturalWidth === 0) picture.dispatchEvent(new Event('error'));
+  }
+}
 
 /**
  * Lets `ion-nav` create its pages from Preact trees: each page gets an element of its own with a
- * Preact root, unmounted when the nav removes the page.
+ * Preact root, unmounted when the nav removes the page. The first page takes over the one the
+ * HTML page was built with, if there is one.
  */
 export function createPageDelegate(services: () => AppServices): FrameworkDelegate {
   return {
     async attachViewToDom(container, component, _props, cssClasses) {
-      const element = document.createElement('div');
-      element.classList.add(...(cssClasses ?? []));
       const tree = await (component as PageFactory)();
+      const adopted = takePrerenderedPage();
+      const element = adopted ?? document.createElement('div');
+      // A page already on screen must not turn invisible while the nav brings it in.
+      const classes = cssClasses ?? [];
+      element.classList.add(...(adopted ? classes.filter((c) => c !== INVISIBLE) : classes));
+      // Over elements already there, Preact keeps those it can use and corrects their attributes.
       render(<AppContext.Provider value={services()}>{tree}</AppContext.Provider>, element);
+      if (adopted) replayMissedPictureErrors(element);
       container.appendChild(element);
       return element;
     },

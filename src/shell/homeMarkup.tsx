@@ -1,0 +1,15 @@
+import { renderToString } from 'preact-render-to-string';
+import { HomeView } from './HomeView';
+import { PRERENDERED_PAGE_ATTRIBUTE } from './prerenderedPage';
+
+/**
+ * The home page as HTML, for the build to put into index.html: a phone paints it as soon as the
+ * stylesheet is in, while the script is still loading.
+ */
+export function homeMarkup(): string {
+  return renderToString(
+    <div class="ion-page" {...{ [PRERENDERED_PAGE_ATTRIBUTE]: '' }}>
+      <HomeView />
+    </div>,
+  );
+}
