@@ -275,6 +275,29 @@ async function resources(page, since = 0) {
   return picked;
 }
 
+/**
+ * The cold start's figures: painted is the browser's own paint time of the last of the home's
+ * pictures; seen is when the page's frame loop found them all decoded (late while a script runs
+ * after the paint); interactive is when it was both painted and had the app's handlers (a static
+ * page has them from the start).
+ */
+const coldStart = (cold) => ({
+  coldStartMs: cold.paintedAt - cold.timeOrigin,
+  coldStartSeenMs: cold.settledAt - cold.timeOrigin,
+  coldStartInteractiveMs: Math.max(cold.interactiveAt, cold.paintedAt) - cold.timeOrigin,
+  firstPaintMs: cold.firstContentfulPaint - cold.timeOrigin,
+});
+
+const COLD_FIGURES = {
+  coldStartMs: 'painted',
+  coldStartSeenMs: 'seen',
+  coldStartInteractiveMs: 'interactive',
+};
+const coldLine = (result) =>
+  Object.entries(COLD_FIGURES)
+    .map(([key, label]) => `${label} ${result[key].toFixed(0)}`)
+    .join('/') + ' ms';
+
 /** One run: cold start, tap → S5 list, tap → first card, back twice, then the round trips. */
 async function run(target) {
   const s = await open(target);
@@ -292,7 +315,7 @@ async function run(target) {
     const startBytes = bytes(startEntries);
     const heapStart = await heap(s.cdp);
     if (COLD_ONLY) {
-      return { coldStartMs: cold.settledAt - cold.timeOrigin, coldMetrics, paintBytes, startBytes };
+      return { ...coldStart(cold), coldMetrics, paintBytes, startBytes };
     }
 
     const list = await s.screen('list', listPictures('S5'), () =>
@@ -328,8 +351,7 @@ async function run(target) {
     const heapAfter = await heap(s.cdp);
 
     return {
-      coldStartMs: cold.settledAt - cold.timeOrigin,
-      firstPaintMs: cold.firstContentfulPaint - cold.timeOrigin,
+      ...coldStart(cold),
       tapToListMs: list.settledAt - list.tapAt,
       tapToListShownMs: list.shownAt - list.tapAt,
       tapToDetailMs: detail.settledAt - detail.tapAt,
@@ -457,13 +479,11 @@ try {
       }
       runs[name].push(result);
       if (COLD_ONLY) {
-        console.log(
-          `run ${i + 1}/${RUNS} ${name.padEnd(5)} cold ${result.coldStartMs.toFixed(0)} ms`,
-        );
+        console.log(`run ${i + 1}/${RUNS} ${name.padEnd(5)} cold ${coldLine(result)}`);
         continue;
       }
       console.log(
-        `run ${i + 1}/${RUNS} ${name.padEnd(5)} cold ${result.coldStartMs.toFixed(0)} ms, ` +
+        `run ${i + 1}/${RUNS} ${name.padEnd(5)} cold ${coldLine(result)}, ` +
           `list ${result.tapToListShownMs.toFixed(0)}/${result.tapToListMs.toFixed(0)} ms, ` +
           `detail ${result.tapToDetailShownMs.toFixed(0)}/${result.tapToDetailMs.toFixed(0)} ms, ` +
           `heap ${result.heapStartKB.toFixed(0)} → ${result.heapAfterKB.toFixed(0)} KB`,
@@ -471,12 +491,14 @@ try {
     }
   }
   if (COLD_ONLY) {
-    const cold = (side) => runs[side].map((r) => r.coldStartMs);
-    const app = median(cold('app'));
-    const floor = median(cold('floor'));
-    console.log(
-      `\ncold start, medians: app ${app.toFixed(0)} ms, floor ${floor.toFixed(0)} ms, ratio ${(app / floor).toFixed(2)}`,
-    );
+    console.log('\ncold start, medians (app / floor = ratio):');
+    for (const [key, label] of Object.entries(COLD_FIGURES)) {
+      const app = median(runs.app.map((r) => r[key]));
+      const floor = median(runs.floor.map((r) => r[key]));
+      console.log(
+        `  ${label}: ${app.toFixed(0)} / ${floor.toFixed(0)} ms = ${(app / floor).toFixed(2)}`,
+      );
+    }
     process.exit(0);
   }
   const perList = await listBytesPerCategory();

@@ -3,10 +3,19 @@
 
 /**
  * Installs `window.__bench` and watches for the screen the benchmark waits for. A screen counts as
- * painted when the top page (the last page of `ion-nav`, or the document's body on a page without
- * one) holds every expected picture as an <img> that is complete with a natural width, each has
- * been decoded (`img.decode()`), and two animation frames have passed. "Settled" also waits until
- * no animation runs on that page (the page transition).
+ * shown when the top page (the last page of `ion-nav`; before the nav exists, a page the HTML
+ * itself holds; on a page with neither, the document's body) holds every expected picture as an
+ * <img> that is complete with a natural width, each has been decoded (`img.decode()`), and two
+ * animation frames have passed. "Settled" also waits until no animation runs on that page (the
+ * page transition). These are read by the page's own frame loop, so they come late when a script
+ * keeps the main thread busy after the paint.
+ *
+ * Where every picture of a screen is on the screen (the home), the browser also says when each was
+ * first painted: every <img> gets the `elementtiming` attribute as it is inserted, and the latest
+ * of their first paint times in the document is the screen's `paintedAt` (what the benchmark uses
+ * for the cold start). A list's pictures are mostly below the fold
+ * and never painted, so lists have no such time. `interactiveAt` is when the screen was first seen
+ * inside the nav, that is with the app's handlers on it (the floor's page is so from the start).
  *
  * A watch can outlive its document: it is kept in sessionStorage, so a static page that navigates
  * (the floor) picks it up in the next document, and reports through the exposed `__benchReport`.
@@ -36,10 +45,35 @@ export function installProbe(config) {
     }
   };
 
+  // When each picture was first painted, by path.
+  const painted = new Map();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const path = pathOf(entry.url);
+      if (path && !painted.has(path)) {
+        painted.set(path, performance.timeOrigin + (entry.renderTime || entry.loadTime));
+      }
+    }
+  }).observe({ type: 'element', buffered: true });
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      for (const node of change.addedNodes) {
+        if (node.nodeType !== Node.ELEMENT_NODE) continue;
+        const images = node.localName === 'img' ? [node] : node.querySelectorAll('img');
+        for (const image of images) image.setAttribute('elementtiming', 'bench');
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+
   let nav = null;
   const topScreen = () => {
     if (!nav?.isConnected) nav = document.querySelector('ion-nav');
-    if (!nav) return document.querySelector('#app') ? null : document.body;
+    if (!nav) {
+      return (
+        document.querySelector('body > .ion-page') ??
+        (document.querySelector('#app') ? null : document.body)
+      );
+    }
     for (let element = nav.lastElementChild; element; element = element.previousElementSibling) {
       if (element.classList.contains('ion-page')) return element;
     }
@@ -64,6 +98,7 @@ export function installProbe(config) {
     const wanted = [...new Set(task.pictures.map((p) => '/' + p.replace(/^\//, '')))];
     const states = new Map(); // path -> 'decoding' | 'done' | 'failed'
     let screen = null;
+    let interactiveAt = null;
     const startedAt = now();
 
     const check = (root) => {
@@ -101,6 +136,11 @@ export function installProbe(config) {
         screen = root;
         states.clear();
       }
+      // Before the body is parsed, neither the nav nor the app's root can be looked for.
+      const handled =
+        document.readyState !== 'loading' &&
+        (nav ? nav.contains(root) : !document.querySelector('#app'));
+      if (visible && interactiveAt === null && handled) interactiveAt = now();
       if (visible && check(root)) {
         await frames(2);
         const shownAt = now();
@@ -110,10 +150,13 @@ export function installProbe(config) {
         if (topScreen() === root) {
           const failed = wanted.filter((path) => states.get(path) === 'failed');
           store.removeItem(PENDING);
+          const paintTimes = wanted.map((path) => painted.get(path));
           report({
             id: task.id,
             shownAt,
             settledAt: now(),
+            paintedAt: paintTimes.every(Boolean) ? Math.max(...paintTimes) : null,
+            interactiveAt,
             tapAt: Number(store.getItem(TAP) ?? 0),
             timeOrigin: performance.timeOrigin,
             firstContentfulPaint:

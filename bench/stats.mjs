@@ -28,6 +28,8 @@ const spread = (values) => ({
 
 export const FIGURES = {
   coldStartMs: 'cold start → home painted (ms)',
+  coldStartSeenMs: '  … seen by the frame loop (ms)',
+  coldStartInteractiveMs: "  … with the app's handlers (ms)",
   firstPaintMs: '  … first contentful paint (ms)',
   tapToListShownMs: 'tap → S5 list painted (ms)',
   tapToListMs: '  … settled, transition over (ms)',
