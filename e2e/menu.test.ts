@@ -127,6 +127,26 @@ test.describe('opening and closing', () => {
     await expectOpen(page, false);
     await expect(page.locator('[data-tile="S1"]')).toBeVisible();
   });
+
+  test('back pressed while the menu is still sliding in closes it once it is open', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const start = page.url();
+    await page.locator('[data-testid="menu-button"]').click();
+    await page.waitForFunction(() =>
+      document.querySelector('ion-menu')?.classList.contains('show-menu'),
+    );
+    await page.evaluate(() => history.back());
+    await expectOpen(page, false);
+    expect(page.url()).toBe(start);
+    await expect(page.locator('[data-tile="S1"]')).toBeVisible();
+    // Its entry was used up: the next menu takes one of its own, which back then takes away.
+    await openMenu(page);
+    await page.goBack();
+    await expectOpen(page, false);
+    await expect(page.locator('[data-tile="S1"]')).toBeVisible();
+  });
 });
 
 test.describe('layout', () => {
@@ -239,23 +259,32 @@ test.describe('layout', () => {
     await context.close();
   });
 
-  test('on a 360 × 400 screen the list scrolls inside the panel to its last entry', async ({
-    page,
-  }) => {
-    await page.setViewportSize({ width: 360, height: 400 });
-    await openHome(page);
-    await openMenu(page);
-    const list = page.locator('.side-menu-list');
-    const sizes = await list.evaluate((element) => ({
-      scroll: element.scrollHeight,
-      client: element.clientHeight,
-    }));
-    expect(sizes.client).toBe(400);
-    expect(sizes.scroll).toBe(160 + 6 * 56 + 5 * 15);
-    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    const last = await box(page, '.side-menu-entry >> nth=5');
-    expect(last.y + last.height).toBeCloseTo(400, 0);
-  });
+  for (const size of [
+    { width: 360, height: 400 },
+    { width: 640, height: 360 },
+    { width: 320, height: 568 },
+  ]) {
+    test(`on a ${size.width} × ${size.height} screen the list scrolls its last entry clear of the banner`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await openHome(page);
+      await openMenu(page);
+      const list = page.locator('.side-menu-list');
+      const sizes = await list.evaluate((element) => ({
+        scroll: element.scrollHeight,
+        client: element.clientHeight,
+      }));
+      expect(sizes.client).toBe(size.height);
+      // The entries, then room for the banner at the end.
+      expect(sizes.scroll).toBe(Math.max(size.height, 160 + 6 * 56 + 5 * 15 + 50));
+      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      const last = await box(page, '.side-menu-entry >> nth=5');
+      const banner = await box(page, '[data-test-ad="banner"]');
+      expect(last.y + last.height).toBeLessThanOrEqual(banner.y);
+      await entry(page, 5).click({ trial: true });
+    });
+  }
 });
 
 test.describe('entries', () => {

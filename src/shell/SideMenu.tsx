@@ -62,21 +62,36 @@ export function SideMenu({ state, contentId, disabled }: SideMenuProps) {
   useEffect(() => {
     const menu = menuRef.current;
     if (!menu) return;
-    const opened = () => {
+    // The entry is taken as the menu starts to open, so a back press during the slide closes it.
+    let opening = false;
+    const willOpen = () => {
+      opening = true;
       releaseBackRef.current();
-      releaseBackRef.current = navigator.overlayOpened({ close: () => void menu.close() });
+      releaseBackRef.current = navigator.overlayOpened({
+        // A menu still sliding in ignores close(): it closes as soon as it is open.
+        close: () =>
+          opening
+            ? menu.addEventListener('ionDidOpen', () => void menu.close(), { once: true })
+            : void menu.close(),
+      });
     };
+    const settled = () => (opening = false);
     // The entry is released only while it is the top one: when the menu closes over home, or,
     // when the About entry pushed a page over it, once that page is gone again.
-    const closed = () => releaseBackRef.current();
+    const closed = () => {
+      opening = false;
+      releaseBackRef.current();
+    };
     const unsubscribe = navigator.onDepthChange((depth) => {
       if (depth === 0) closed();
     });
-    menu.addEventListener('ionDidOpen', opened);
+    menu.addEventListener('ionWillOpen', willOpen);
+    menu.addEventListener('ionDidOpen', settled);
     menu.addEventListener('ionDidClose', closed);
     return () => {
       unsubscribe();
-      menu.removeEventListener('ionDidOpen', opened);
+      menu.removeEventListener('ionWillOpen', willOpen);
+      menu.removeEventListener('ionDidOpen', settled);
       menu.removeEventListener('ionDidClose', closed);
     };
   }, [navigator]);
