@@ -60,6 +60,10 @@ export function createAdMobDriver(): AdDriver {
   for (const [name, event] of bannerEvents) listen(name, toOwner('banner', event));
   for (const [name, event] of interstitialEvents) listen(name, toOwner('interstitial', event));
   for (const [name, event] of rewardedEvents) listen(name, toRewarded(event));
+  // The adaptive banner's height depends on the device: the layouts that keep clear of it read it.
+  void AdMob.addListener(BannerAdPluginEvents.SizeChanged, ({ height }) =>
+    document.documentElement.style.setProperty('--ad-banner-height', `${height}px`),
+  );
 
   const requestOptions = (unitId: string, targeting: TargetingInfo) => ({
     adId: unitId,
