@@ -55,7 +55,9 @@ export function installProbe(config) {
       }
     }
   }).observe({ type: 'element', buffered: true });
-  new MutationObserver((changes) => {
+  // Only until the document's first screen is reported: the browser's buffer of these entries
+  // would otherwise keep the pictures of closed pages alive, in the heap that is measured.
+  const tagger = new MutationObserver((changes) => {
     for (const change of changes) {
       for (const node of change.addedNodes) {
         if (node.nodeType !== Node.ELEMENT_NODE) continue;
@@ -63,7 +65,8 @@ export function installProbe(config) {
         for (const image of images) image.setAttribute('elementtiming', 'bench');
       }
     }
-  }).observe(document, { childList: true, subtree: true });
+  });
+  tagger.observe(document, { childList: true, subtree: true });
 
   let nav = null;
   const topScreen = () => {
@@ -87,6 +90,7 @@ export function installProbe(config) {
     });
 
   const report = (result) => {
+    tagger.disconnect();
     const send = window.__benchReport;
     if (typeof send === 'function') void send(result);
   };
