@@ -128,6 +128,14 @@ export function installProbe(config) {
       return ready;
     };
 
+    /** Whether taps on the screen reach the app: it is in the nav, or the page has no app. */
+    const handled = (root) => {
+      // Before the body is parsed, neither the nav nor the app's root can be looked for.
+      if (document.readyState === 'loading') return false;
+      topScreen();
+      return nav ? nav.contains(root) : !document.querySelector('#app');
+    };
+
     const loop = async () => {
       const root = topScreen();
       const visible =
@@ -140,11 +148,7 @@ export function installProbe(config) {
         screen = root;
         states.clear();
       }
-      // Before the body is parsed, neither the nav nor the app's root can be looked for.
-      const handled =
-        document.readyState !== 'loading' &&
-        (nav ? nav.contains(root) : !document.querySelector('#app'));
-      if (visible && interactiveAt === null && handled) interactiveAt = now();
+      if (visible && interactiveAt === null && handled(root)) interactiveAt = now();
       if (visible && check(root)) {
         await frames(2);
         const shownAt = now();
@@ -152,6 +156,11 @@ export function installProbe(config) {
         await Promise.all(root.getAnimations().map((a) => a.finished.catch(() => undefined)));
         await frames(2);
         if (topScreen() === root) {
+          // A page the HTML drew can be on screen before the app's handlers are on it.
+          while (interactiveAt === null) {
+            await frames(1);
+            if (handled(root)) interactiveAt = now();
+          }
           const failed = wanted.filter((path) => states.get(path) === 'failed');
           store.removeItem(PENDING);
           const paintTimes = wanted.map((path) => painted.get(path));
