@@ -10,3 +10,22 @@ export function takePrerenderedPage(): HTMLElement | null {
   element?.removeAttribute(PRERENDERED_PAGE_ATTRIBUTE);
   return element;
 }
+
+/** How long the start waits at most for the drawn home's pictures. */
+const PICTURES_WAIT_MS = 1000;
+
+/**
+ * Resolves once the home the HTML page holds has been painted with its pictures (or after a
+ * second at most), at once if there is none.
+ */
+export function whenPrerenderedPagePainted(): Promise<void> {
+  const page = document.querySelector(`[${PRERENDERED_PAGE_ATTRIBUTE}]`);
+  if (!page) return Promise.resolve();
+  const pictures = [...page.querySelectorAll('img')];
+  const decoded = Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
+  const timeout = new Promise((resolve) => setTimeout(resolve, PICTURES_WAIT_MS));
+  // Decoded is not yet painted: the next frame is.
+  return Promise.race([decoded, timeout]).then(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
+}

@@ -1,0 +1,10 @@
+// The page's script. The home screen is already in the HTML; its stylesheets load with the page,
+// and the app's script, which takes the main thread for a while as it starts, is fetched once the
+// home has been painted, so a slow phone shows the home first.
+import '@ionic/core/css/core.css';
+import './app.css';
+import './home.css';
+import '../ui/icon.css';
+import { whenPrerenderedPagePainted } from './prerenderedPage';
+
+void whenPrerenderedPagePainted().then(() => import('./main'));
