@@ -1,5 +1,5 @@
 import { Fragment } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { useAppServices } from '../shell/appContext';
 import { hidePicture } from '../ui/hidePicture';
 import { PictureBand } from '../ui/PictureBand';
@@ -29,6 +29,13 @@ export function CategoryList({ id, headerFrame, leadingDivider }: CategoryListPr
   const savedScrollRef = useRef<number | null>(null);
   // Set from a card tap until the list is shown again: a second tap must not push a second page.
   const openingRef = useRef(false);
+
+  // The cards' touch feedback is built at the first idle moment, after the list has painted.
+  const [ripples, setRipples] = useState(false);
+  useEffect(() => {
+    const idle = requestIdleCallback(() => setRipples(true), { timeout: 500 });
+    return () => cancelIdleCallback(idle);
+  }, []);
 
   useEffect(() => {
     const page = rootRef.current?.closest('.ion-page');
@@ -67,7 +74,7 @@ export function CategoryList({ id, headerFrame, leadingDivider }: CategoryListPr
           {title}
         </span>
       </span>
-      <ion-ripple-effect />
+      {ripples && <ion-ripple-effect />}
     </button>
   );
 
