@@ -1,8 +1,9 @@
 import { Fragment } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { useAppServices } from '../shell/appContext';
 import { hidePicture } from '../ui/hidePicture';
 import { PictureBand } from '../ui/PictureBand';
+import { useFirstIdle } from '../ui/useFirstIdle';
 import { category, type CategoryId } from './catalogue';
 import './categoryList.css';
 
@@ -30,12 +31,8 @@ export function CategoryList({ id, headerFrame, leadingDivider }: CategoryListPr
   // Set from a card tap until the list is shown again: a second tap must not push a second page.
   const openingRef = useRef(false);
 
-  // The cards' touch feedback is built at the first idle moment, after the list has painted.
-  const [ripples, setRipples] = useState(false);
-  useEffect(() => {
-    const idle = requestIdleCallback(() => setRipples(true), { timeout: 500 });
-    return () => cancelIdleCallback(idle);
-  }, []);
+  // The cards' touch feedback is built once the list has painted.
+  const ripples = useFirstIdle();
 
   useEffect(() => {
     const page = rootRef.current?.closest('.ion-page');

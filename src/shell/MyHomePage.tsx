@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { createAlertRateDialog } from '../engagement/rateDialog';
 import { logFailure, type DebugLog } from '../platform/debugLog';
+import { useFirstIdle } from '../ui/useFirstIdle';
 import { useAppServices } from './appContext';
 import { _MyHomePageState } from './homeState';
 import { HomeView, type HomeTileId } from './HomeView';
@@ -49,7 +50,6 @@ const loadSideMenu = () => (sideMenuModule ??= import('./SideMenu'));
 /** The home screen: header with the menu button, six picture tiles, the end-side menu. */
 export function MyHomePage() {
   const services = useAppServices();
-  const [painted, setPainted] = useState(false);
   const [menu, setMenu] = useState<SideMenuModule | null>(null);
   const [buildMenu] = useState(() => async () => {
     const module = await loadSideMenu();
@@ -74,22 +74,17 @@ export function MyHomePage() {
   const startedRef = useRef(false);
   const [covered, setCovered] = useState(false);
 
+  // After the paint, so this work does not hold up the first frames: the touch feedback and the
+  // side menu at the first idle moment, the other screens' code a little later.
+  const painted = useFirstIdle();
   useEffect(() => {
-    // The first idle moments after the paint, so this work does not hold up the next frames.
+    if (painted) logFailure(services.platform.debugLog, buildMenu());
+  }, [painted, services.platform, buildMenu]);
+  useEffect(() => {
     const { debugLog } = services.platform;
-    const first = requestIdleCallback(
-      () => {
-        setPainted(true);
-        logFailure(debugLog, buildMenu());
-      },
-      { timeout: 500 },
-    );
-    const second = requestIdleCallback(() => prefetchScreens(debugLog), { timeout: 2000 });
-    return () => {
-      cancelIdleCallback(first);
-      cancelIdleCallback(second);
-    };
-  }, [services.platform, buildMenu]);
+    const prefetch = requestIdleCallback(() => prefetchScreens(debugLog), { timeout: 2000 });
+    return () => cancelIdleCallback(prefetch);
+  }, [services.platform]);
 
   useEffect(() => {
     if (!startedRef.current) {
