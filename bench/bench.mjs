@@ -13,7 +13,8 @@ import { chromium } from '@playwright/test';
 import { generateFloor } from './floor/generate.mjs';
 import { installProbe } from './probe.mjs';
 import { serve } from './server.mjs';
-import { findChromium, formatTable, median, summarize } from './stats.mjs';
+import { requireChromium } from '../tools/chromium.mjs';
+import { formatTable, median, summarize } from './stats.mjs';
 import { sourceResolver, summarizeProfile } from './profile.mjs';
 
 const here = (path) => fileURLToPath(new URL(path, import.meta.url));
@@ -56,13 +57,7 @@ const listPictures = (id) => [`assets/${id}.png`, ...catalogue[id].map((e) => e.
 
 // ---------------------------------------------------------------------------------------------
 
-const chromiumPath = findChromium();
-if (!chromiumPath) {
-  console.error(
-    'No Chromium found: install one (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
-  );
-  process.exit(1);
-}
+const chromiumPath = requireChromium();
 
 console.log('Building the app with the test interstitial off …');
 execFileSync(
@@ -187,13 +182,13 @@ async function open(target, { throttle = THROTTLE } = {}) {
   const back = () => page.evaluate(() => history.back()).catch(() => undefined);
 
   /**
-   * A mouse tap on what `target` names ({ selector } or { text }). Not a Playwright locator: the
+   * A mouse tap on what `what` names ({ selector } or { text }). Not a Playwright locator: the
    * first one compiles Playwright's own script into the page, about 1.2 MB of the very heap the
    * round trips measure.
    */
-  const tap = async (target) => {
-    const point = await page.evaluate((t) => window.__bench.locate(t), target);
-    if (!point) throw new Error(`${target.name}: nothing to tap for ${JSON.stringify(target)}`);
+  const tap = async (what) => {
+    const point = await page.evaluate((w) => window.__bench.locate(w), what);
+    if (!point) throw new Error(`${target.name}: nothing to tap for ${JSON.stringify(what)}`);
     await page.mouse.click(point.x, point.y);
   };
 

@@ -13,8 +13,8 @@
  * Where every picture of a screen is on the screen (the home), the browser also says when each was
  * first painted: every <img> gets the `elementtiming` attribute as it is inserted, and the latest
  * of their first paint times in the document is the screen's `paintedAt` (what the benchmark uses
- * for the cold start). A list's pictures are mostly below the fold
- * and never painted, so lists have no such time. `interactiveAt` is when the screen was first seen
+ * for the cold start). A list's pictures are mostly below the fold and never painted, so lists
+ * have no such time. `interactiveAt` is when the screen was first seen
  * inside the nav, that is with the app's handlers on it (the floor's page is so from the start).
  *
  * A watch can outlive its document: it is kept in sessionStorage, so a static page that navigates
@@ -132,7 +132,7 @@ export function installProbe(config) {
     const handled = (root) => {
       // Before the body is parsed, neither the nav nor the app's root can be looked for.
       if (document.readyState === 'loading') return false;
-      topScreen();
+      topScreen(); // finds the nav once it exists
       return nav ? nav.contains(root) : !document.querySelector('#app');
     };
 

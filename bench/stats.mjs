@@ -1,18 +1,4 @@
-// Figures over runs, the printed table and the Chromium lookup shared by the bench scripts.
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
-
-export function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return existsSync(configured) ? configured : undefined;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  return undefined;
-}
+// Figures over runs and the printed table, shared by the bench scripts.
 
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
