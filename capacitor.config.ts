@@ -8,7 +8,10 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
-    SystemBars: { insetsHandling: 'css' },
+    // The pages are white in dark mode too, so the bars' icons stay dark ('DEFAULT' would follow
+    // the system and turn them white). The web view draws under the bars from Android 15 and
+    // Capacitor hands it the insets as --safe-area-inset-*, which Ionic's safe-area values read.
+    SystemBars: { insetsHandling: 'css', style: 'LIGHT' },
   },
 };
 
