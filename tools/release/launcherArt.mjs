@@ -39,7 +39,7 @@ function svg(w, h, body) {
 }
 
 /** The emblem's disc alone, its ids prefixed so it can share a document with a background. */
-function disc(cx, cy, diameter) {
+export function disc(cx, cy, diameter) {
   const inner = emblemScene()
     .replace(/^<svg[^>]*>/, '')
     .replace(/<\/svg>$/, '')

@@ -1,0 +1,48 @@
+// The store listing's own pictures: its 512 px icon (the launcher's emblem) and the feature
+// graphic, the emblem beside the five category tiles of the home screen.
+import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
+import { background } from '../pictures/themes.mjs';
+import { disc } from './launcherArt.mjs';
+
+/** File names under fastlane/metadata/android/<locale>/images, as the publishing tools read them. */
+export const storeImages = {
+  icon: 'icon.png',
+  featureGraphic: 'featureGraphic.jpg',
+  phoneScreenshots: 'phoneScreenshots',
+};
+
+export const FEATURE_GRAPHIC = [1024, 500];
+const TILES = ['S1.png', 'S2.png', 'S5.png', 'S6.png', 'S4.png'];
+
+/** `pictures(name)` gives the bytes of a packaged picture under public/assets. */
+export function featureGraphicScene(pictures) {
+  const [W, H] = FEATURE_GRAPHIC;
+  const w = 112;
+  const h = 140;
+  const gap = 10;
+  const left = 392;
+  let tiles = '';
+  TILES.forEach((name, i) => {
+    const x = left + i * (w + gap);
+    const y = i % 2 ? H / 2 - h / 2 + 40 : H / 2 - h / 2 - 40;
+    const href = `data:image/png;base64,${pictures(name).toString('base64')}`;
+    tiles += `<clipPath id="tile-${i}"><rect x="${x}" y="${y}" width="${w}" height="${h}" rx="14"/></clipPath>
+<rect x="${x}" y="${y + 6}" width="${w}" height="${h}" rx="14" fill="#000" opacity=".18"/>
+<image href="${href}" x="${x}" y="${y}" width="${w}" height="${h}" preserveAspectRatio="xMidYMid slice" clip-path="url(#tile-${i})"/>
+<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="14" fill="none" stroke="#fff" stroke-width="4"/>`;
+  });
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">
+${background('S5', W, H, { motifOpacity: 0.14 })}${tiles}${disc(200, H / 2, 340)}</svg>`;
+}
+
+/** A full-colour PNG (the store refuses palette images) of a scene at `width` pixels. */
+export async function renderStorePng(svgText, width) {
+  const png = new Resvg(svgText, {
+    font: { loadSystemFonts: false },
+    fitTo: { mode: 'width', value: width },
+  })
+    .render()
+    .asPng();
+  return sharp(png).png({ compressionLevel: 9, palette: false }).toBuffer();
+}
