@@ -79,8 +79,8 @@ export const dishRules = [
   { keys: ['سلخ'], main: 'ewe', acc: ['kitchen-knife', 'hook'], alt: ['gloves', 'bucket'], base: 'grass' },
   { keys: ['ذبح', 'ذبيحه', 'اضحيه', 'اضاحي', 'نحر', 'خروف العيد'], main: 'ewe', acc: ['kitchen-knife', 'crescent-moon'], alt: ['star-and-crescent', 'mosque'], base: 'grass' },
   { keys: ['حفظ', 'مجمد', 'تجميد', 'فريزر', 'ثلاج', 'تخزين'], main: 'cut-of-meat', acc: ['snowflake', 'ice'], base: 'board' },
-  { keys: ['تجفيف', 'مجفف', 'تشريح'], main: 'bacon', acc: ['sun', 'salt'], base: 'board' },
-  { keys: ['خليع'], main: 'jar', acc: ['bacon', 'fire'], base: 'shadow' },
+  { keys: ['تجفيف', 'مجفف', 'تشريح'], main: 'dried-meat', acc: ['sun', 'salt'], base: 'shadow' },
+  { keys: ['خليع'], main: 'preserve-jar', acc: ['dried-meat', 'fire'], base: 'shadow' },
 
   // Grills and skewers
   { keys: ['شيش طاووق', 'شيش طاوق', 'طاووق', 'طاوق', 'تاووق'], main: 'skewer:chicken', acc: ['garlic', 'lemon'], base: 'plate', rot: -35 },
@@ -111,8 +111,8 @@ export const dishRules = [
 
   // Moroccan and Maghrebi dishes
   { keys: ['بريوات', 'بريوه', 'سمبوس', 'بسطيله', 'بسطيلة'], main: 'briouat', acc: ['herb', 'lemon'], base: 'plate' },
-  { keys: ['طنجيه', 'طنجية'], main: 'amphora', acc: ['lemon', 'fire'], base: 'shadow' },
-  { keys: ['كرداس', 'قديد'], main: 'pot-of-food', acc: ['bacon', 'beans'], alt: ['salt', 'garlic'], base: 'shadow' },
+  { keys: ['طنجيه', 'طنجية'], main: 'tanjia', acc: ['lemon', 'fire'], base: 'shadow' },
+  { keys: ['كرداس', 'قديد'], main: 'pot-of-food', acc: ['dried-meat', 'beans'], alt: ['salt', 'garlic'], base: 'shadow' },
   { keys: ['عصبان', 'عصيب', 'ممبار', 'مبار', 'مرقاز', 'نقانق', 'صوصيص', 'مصران'], main: 'sausages', acc: ['cooked-rice', 'herb'], base: 'plate' },
 
   // Offal
@@ -159,7 +159,7 @@ export const fallbacks = {
 
 /** Last resorts when two entries of a category would otherwise show the same three emoji. */
 // prettier-ignore
-const spares = {
+export const spares = {
   S1: ['fork-and-knife', 'herb', 'onion', 'fire', 'salt'],
   S2: ['garlic', 'herb', 'hot-pepper', 'lemon', 'salt'],
   S4: ['gloves', 'wood', 'bucket', 'sparkles', 'salt'],

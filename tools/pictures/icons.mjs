@@ -175,6 +175,58 @@ ${
 }
 <g fill="#4caf50"><circle cx="8.6" cy="22.6" r=".6"/><circle cx="17.8" cy="19.2" r=".6"/><circle cx="22.6" cy="22.8" r=".6"/></g>`,
 
+  // Strips of salted, spiced meat hung on a cord to dry in the sun (qadid, gueddid).
+  'dried-meat': `<path d="M1.6 5.6Q16 9.4 30.4 5.6" stroke="#8a6a3e" stroke-width="1.1" fill="none" stroke-linecap="round"/>
+<path d="M4.4 8.4h5.4l.8 14.6c.1 2.4-1.3 4-3.4 4s-3.6-1.4-3.4-3.8z" fill="#7e2a1a"/>
+<path d="M13.2 9.6h5.6l.4 17.4c0 2.2-1.4 3.4-3.2 3.4s-3.2-1.2-3.2-3.4z" fill="#93341f"/>
+<path d="M22.2 8.4h5.4l.6 13.2c.1 2.2-1.2 3.8-3.2 3.8s-3.4-1.4-3.4-3.6z" fill="#7e2a1a"/>
+<path d="M6.4 11v11.6M15.2 12.4v14M24.2 11v10.4" stroke="#b5532f" stroke-width="1" stroke-linecap="round"/>
+<g fill="#f7efe0"><circle cx="8.4" cy="14" r=".5"/><circle cx="5.6" cy="19.6" r=".45"/><circle cx="17.4" cy="16" r=".5"/>
+<circle cx="14.4" cy="22.4" r=".45"/><circle cx="26.2" cy="13.4" r=".5"/><circle cx="23.6" cy="18.8" r=".45"/></g>
+<g fill="#e07b22"><circle cx="8.2" cy="20.8" r=".45"/><circle cx="17.6" cy="24" r=".45"/><circle cx="26" cy="20" r=".45"/></g>
+<g fill="#c9a66b"><rect x="6.2" y="5.2" width="1.8" height="4.4" rx=".6"/><rect x="15.1" y="6.6" width="1.8" height="4.4" rx=".6"/>
+<rect x="24" y="5.2" width="1.8" height="4.4" rx=".6"/></g>`,
+
+  // A glass jar of meat preserved in its own fat (khlii).
+  'preserve-jar': `<rect x="9.4" y="2.8" width="13.2" height="3.6" rx="1.2" fill="#b5651d"/>
+<rect x="9.4" y="2.8" width="13.2" height="1.4" rx=".7" fill="#d9883e"/>
+<path d="M10.4 6.4h11.2v1.6c2.6.6 4.4 2.4 4.4 5V26c0 1.8-1.4 3.2-3.2 3.2H9.2C7.4 29.2 6 27.8 6 26V13c0-2.6 1.8-4.4 4.4-5z" fill="#d6e8ee"/>
+<path d="M7.4 14h17.2v11.6c0 1.4-1 2.4-2.4 2.4H9.8c-1.4 0-2.4-1-2.4-2.4z" fill="#f1dc9c"/>
+<g fill="#8a3420"><path d="M8.6 17.4c.4-1.6 3.4-2 4.6-.8c1 1.2 0 3.2-2 3.2s-2.8-1-2.6-2.4"/>
+<path d="M15 15.6c1-1 3.6-.8 4.2.6s-.8 2.8-2.6 2.6s-2.6-2-1.6-3.2"/>
+<path d="M19.8 20.8c.6-1.4 3.4-1.6 4-.2c.6 1.6-.8 3-2.4 2.8s-2-1.4-1.6-2.6"/>
+<path d="M10.8 23.2c.6-1.4 3.6-1.4 4.2.2s-1 2.8-2.6 2.6s-2.2-1.4-1.6-2.8"/>
+<path d="M15.8 21c.4-1 2-1.2 2.6-.2s-.2 2-1.4 2s-1.6-.8-1.2-1.8"/></g>
+<g fill="#b5532f"><circle cx="10.2" cy="17.4" r=".6"/><circle cx="16.6" cy="16.2" r=".6"/><circle cx="21.6" cy="21" r=".6"/>
+<circle cx="12.4" cy="23.8" r=".6"/></g>
+<path d="M22.8 11.4v14" stroke="#ffffff" stroke-width="1.4" stroke-linecap="round" opacity=".8"/>`,
+
+  // The tall clay urn that Marrakech's tanjia is slow-cooked in, its mouth sealed with paper.
+  tanjia: `<ellipse cx="16" cy="29" rx="5.6" ry="1.4" fill="#7a2c12"/>
+<path d="M12.2 6.8h7.6l-.2 3.2c4.2 2.2 6.6 6.6 6.2 11.4c-.4 4.4-3.6 7.6-9.8 7.6s-9.4-3.2-9.8-7.6c-.4-4.8 2-9.2 6.2-11.4z" fill="#c4552a"/>
+<path d="M12.4 11.4c-3 1.8-4.8 5.4-4.4 9.6c.2 1.6.8 3 1.8 4c-.4-4.6.4-9.6 2.6-13.6" fill="#e07a45"/>
+<path d="M22 21.8c-.6 3.4-2.8 5.4-6 5.8c2.6-1.4 4.4-3.4 6-5.8" fill="#9e3f1d"/>
+<path d="M12 11.2c-2.4-.8-3.8.8-3.2 2.8M20 11.2c2.4-.8 3.8.8 3.2 2.8" stroke="#8f3519" stroke-width="1.2" fill="none" stroke-linecap="round"/>
+<path d="M7.8 18.4c5.4 1.2 11 1.2 16.4 0" stroke="#f6c25b" stroke-width="1" fill="none"/>
+<path d="M7.6 20.8c5.6 1.2 11.2 1.2 16.8 0" stroke="#f6c25b" stroke-width=".6" fill="none" stroke-dasharray="1.2 1"/>
+<path d="M10.4 3.4c2.6-1.2 8.6-1.2 11.2 0l-1.2 4.2h-8.8z" fill="#f4ede0"/>
+<path d="M11.8 5.6c2.8.6 5.6.6 8.4 0" stroke="#7a4a2a" stroke-width=".9" fill="none" stroke-linecap="round"/>
+<path d="M20.2 5.6l1.6 2.4M20.2 5.6l2.4 1.2" stroke="#7a4a2a" stroke-width=".7" stroke-linecap="round"/>`,
+
+  // A lantern of the feasts (fanous): brass cap and ring, coloured glass panes, a warm light inside.
+  fanous: `<path d="M16 .8v2.4" stroke="#b8862b" stroke-width="1.2"/>
+<circle cx="16" cy="3.6" r="1.6" fill="none" stroke="#d9a23a" stroke-width="1"/>
+<path d="M11.4 9.4L16 5l4.6 4.4z" fill="#d9a23a"/>
+<rect x="10" y="9.2" width="12" height="2" rx=".6" fill="#b8862b"/>
+<path d="M10.6 11.2h10.8l1.2 12H9.4z" fill="#ffd66e"/>
+<path d="M12.8 11.2h6.4l.4 12h-7.2z" fill="#fff2b8"/>
+<path d="M10.6 11.2l-1.2 12h3.4l.4-12zM21.4 11.2l1.2 12h-3.4l-.4-12z" fill="#e85a4f" opacity=".85"/>
+<path d="M13.2 11.2l-.4 12M18.8 11.2l.4 12" stroke="#b8862b" stroke-width=".8"/>
+<path d="M14.4 15.6c0-1.6 1.6-2.6 1.6-3.6c0 1 1.6 2 1.6 3.6a1.6 1.6 0 0 1-3.2 0" fill="#ff9e3d"/>
+<rect x="8.6" y="23.2" width="14.8" height="2" rx=".6" fill="#b8862b"/>
+<path d="M11 25.2h10l-2 3.4h-6z" fill="#d9a23a"/>
+<circle cx="16" cy="29.8" r="1" fill="#b8862b"/>`,
+
   // The common share glyph: three nodes joined by two lines.
   share: `<path d="M22.5 7.5L9.5 16l13 8.5" stroke="#ffffff" stroke-width="2.6" fill="none" stroke-linejoin="round"/>
 <circle cx="23" cy="7.4" r="4.4" fill="#ffffff"/><circle cx="9" cy="16" r="4.4" fill="#ffffff"/>
@@ -193,13 +245,30 @@ export function resetIds() {
   instance = 0;
 }
 
+/**
+ * Emoji that show pork or alcohol. The pictures are for families at the feast's table, so the
+ * tool refuses to draw any of them, whatever a dish rule asks for.
+ */
+// prettier-ignore
+export const deniedIcons = new Set([
+  'bacon', 'pig', 'pig-face', 'pig-nose', 'boar',
+  'beer-mug', 'clinking-beer-mugs', 'wine-glass', 'clinking-glasses', 'cocktail-glass',
+  'tropical-drink', 'tumbler-glass', 'bottle-with-popping-cork', 'sake',
+]);
+
 export function hasIcon(name) {
   const base = name.split(':')[0];
-  return base in custom || base in iconSet.icons;
+  return !deniedIcons.has(base) && (base in custom || base in iconSet.icons);
+}
+
+/** Every name the emoji set itself offers, for checks of the deny list. */
+export function emojiSetNames() {
+  return Object.keys(iconSet.icons);
 }
 
 function iconBody(name) {
   const [base, variant] = name.split(':');
+  if (deniedIcons.has(base)) throw new Error(`icon ${name} shows pork or alcohol: not drawn`);
   if (base in custom) {
     const c = custom[base];
     if (typeof c === 'function') return { body: c(variants[base]?.[variant] ?? {}), w: 32, h: 32 };

@@ -199,8 +199,8 @@ export function headerScene() {
   s += `<circle cx="130" cy="118" r="110" fill="url(#glow)"/>`;
   s += icon('crescent-moon', 130, 118, 150, { rotate: -25 });
   s += `<path d="M262 0v58M640 0v30" stroke="#ffe7a8" stroke-width="2"/>`;
-  s += icon('red-paper-lantern', 262, 96, 86);
-  s += icon('red-paper-lantern', 640, 58, 56);
+  s += icon('fanous', 262, 96, 86);
+  s += icon('fanous', 640, 58, 56);
   s += icon('sparkles', 350, 74, 60);
   s += icon('glowing-star', 760, 70, 44);
   // A pale glow at the right end, behind the dark red menu button, so the button reads clearly.
@@ -225,7 +225,7 @@ export function menuScene() {
   s += `<ellipse cx="300" cy="300" rx="340" ry="46" fill="#7a2d1a" opacity=".5"/>`;
   s += icon('crescent-moon', 76, 70, 92, { rotate: -25 });
   s += `<path d="M520 0v40" stroke="#ffe7a8" stroke-width="2"/>`;
-  s += icon('red-paper-lantern', 520, 80, 74);
+  s += icon('fanous', 520, 80, 74);
   s += icon('sparkles', 190, 56, 50);
   s += icon('cook', 300, 160, 190);
   s += icon('tagine', 124, 222, 130);
