@@ -113,7 +113,10 @@ export function installProbe(config) {
         if (state === 'done' || state === 'failed') continue;
         ready = false;
         if (state === 'decoding') continue;
-        const image = [...images].find((img) => pathOf(img.currentSrc || img.src) === path);
+        // A list card names its full picture in src and may show a card-sized copy from its srcset.
+        const image = [...images].find(
+          (img) => pathOf(img.currentSrc || img.src) === path || pathOf(img.src) === path,
+        );
         if (!image || !image.complete) continue;
         if (image.naturalWidth === 0) {
           states.set(path, 'failed');

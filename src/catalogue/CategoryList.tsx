@@ -4,6 +4,7 @@ import { useAppServices } from '../shell/appContext';
 import { hidePicture } from '../ui/hidePicture';
 import { PictureBand } from '../ui/PictureBand';
 import { useFirstIdle } from '../ui/useFirstIdle';
+import { CARD_PICTURE_SIZES, cardPictureSrcset } from './cardPicture';
 import { category, type CategoryId } from './catalogue';
 import './categoryList.css';
 
@@ -64,7 +65,13 @@ export function CategoryList({ id, headerFrame, leadingDivider }: CategoryListPr
       onClick={() => openDetail(picture, title, text, videoLink)}
     >
       <span class="recette-card-picture">
-        <img src={picture} alt="" onError={hidePicture} />
+        <img
+          src={picture}
+          srcset={cardPictureSrcset(picture)}
+          sizes={CARD_PICTURE_SIZES}
+          alt=""
+          onError={hidePicture}
+        />
       </span>
       <span class="recette-card-title">
         <span class="montserrat" lang="ar">

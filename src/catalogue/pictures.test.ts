@@ -1,7 +1,9 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import { CARD_PICTURE_WIDTHS, cardPicturePath, cardPictureSrcset } from './cardPicture';
 import { category, categoryIds } from './catalogue';
 
 // Pictures are served from public/, so "assets/x.jpg" in the data is public/assets/x.jpg.
@@ -11,6 +13,7 @@ const ENTRY_FOLDERS = ['Marvik', 'Sandoral', 'other'] as const;
 const KB = 1024;
 const ENTRY_LIMIT = 60 * KB;
 const SCREEN_LIMIT = 120 * KB;
+const CARD_LIMIT = 24 * KB;
 const TOTAL_LIMIT = 6 * KB * KB;
 
 // Named by the home screen, the side menu and the About screen rather than by the data.
@@ -84,5 +87,45 @@ describe('pictures', () => {
   it('all packaged pictures together are at most 6 MB', () => {
     const total = filesUnder(join(PUBLIC, 'assets')).reduce((sum, f) => sum + statSync(f).size, 0);
     expect(total).toBeLessThanOrEqual(TOTAL_LIMIT);
+  });
+});
+
+describe('card-sized copies of the entry pictures', () => {
+  const size = async (path: string) => {
+    const { width, height, format } = await sharp(join(PUBLIC, path)).metadata();
+    return { width, height, format };
+  };
+
+  it.each(entryPictures)('%s has a JPEG copy at every card width, 4/5 as high', async (path) => {
+    for (const width of CARD_PICTURE_WIDTHS) {
+      const copy = cardPicturePath(path, width);
+      checkPicture(copy, CARD_LIMIT);
+      expect(await size(copy), copy).toEqual({
+        width,
+        height: (width * 4) / 5,
+        format: 'jpeg',
+      });
+    }
+  });
+
+  it.each(entryPictures)('%s is named in its card srcset with its true width', async (path) => {
+    const candidates = cardPictureSrcset(path)
+      .split(', ')
+      .map((c) => c.split(' '));
+    for (const [file = '', descriptor = ''] of candidates) {
+      expect((await size(file)).width, file).toBe(Number(descriptor.replace(/w$/, '')));
+    }
+    expect(candidates.map(([file]) => file)).toContain(path);
+  });
+
+  it('the cards folder holds nothing but the copies', () => {
+    const expected = entryPictures.flatMap((p) =>
+      CARD_PICTURE_WIDTHS.map((w) => cardPicturePath(p, w)),
+    );
+    const onDisk = filesUnder(join(PUBLIC, 'assets', 'cards')).map((f) =>
+      f.slice(PUBLIC.length).replace(/\\/g, '/'),
+    );
+    expect(onDisk.sort()).toEqual([...new Set(expected)].sort());
+    expect(new Set(expected).size).toBe(expected.length);
   });
 });

@@ -6,6 +6,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
+import { CARD_WIDTHS, cardCopy, cardCopyFile } from './card-copies.mjs';
 import { allEntryPictures, categoryIds, pictureLists } from './catalogue-pictures.mjs';
 import { chooseDish } from './dishes.mjs';
 import {
@@ -22,6 +23,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const dataDir = join(root, 'src', 'catalogue', 'data');
 
 const ENTRY_LIMIT = 60 * 1024;
+const CARD_LIMIT = 24 * 1024;
 const OTHER_LIMIT = 120 * 1024;
 const TOTAL_LIMIT = 6 * 1024 * 1024;
 
@@ -130,8 +132,8 @@ function kb(n) {
 async function main() {
   const opt = args(process.argv.slice(2));
   const written = [];
-  const write = async (file, svgText, limit) => {
-    const buf = await encode(render(svgText), file, limit);
+  const write = async (file, png, limit) => {
+    const buf = await encode(png, file, limit);
     const path = join(opt.out, file);
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, buf);
@@ -144,12 +146,12 @@ async function main() {
   };
 
   if (opt.only !== 'entries') {
-    await write('Header.jpg', headerScene(), OTHER_LIMIT);
-    await write('About.jpg', menuScene(), OTHER_LIMIT);
-    await write('AboutApp.jpg', emblemScene(), OTHER_LIMIT);
+    await write('Header.jpg', render(headerScene()), OTHER_LIMIT);
+    await write('About.jpg', render(menuScene()), OTHER_LIMIT);
+    await write('AboutApp.jpg', render(emblemScene()), OTHER_LIMIT);
     for (const cat of categoryIds)
-      await write(`${cat}.png`, tileScene(cat, tiles[cat]), OTHER_LIMIT);
-    await write('S3.jpg', shareScene(), OTHER_LIMIT);
+      await write(`${cat}.png`, render(tileScene(cat, tiles[cat])), OTHER_LIMIT);
+    await write('S3.jpg', render(shareScene()), OTHER_LIMIT);
   }
 
   let missing = [];
@@ -163,7 +165,10 @@ async function main() {
     for (const p of plan.plans) {
       const split = p.categories.length > 1 ? p.categories : null;
       const svgText = entryScene({ theme: p.category, split, row: p.row, dish: p.dish });
-      await write(p.file, svgText, ENTRY_LIMIT);
+      const png = render(svgText);
+      await write(p.file, png, ENTRY_LIMIT);
+      for (const width of CARD_WIDTHS)
+        await write(cardCopyFile(p.file, width), await cardCopy(png, width), CARD_LIMIT);
       const how = p.dish.matched ? '' : ' (category default)';
       console.log(
         `${p.file.padEnd(18)} ${p.category} ${p.title}: ${p.dish.main} + ${p.dish.acc.join(', ')}${how}`,
@@ -179,12 +184,19 @@ async function main() {
   for (const w of written) byHash.set(w.hash, [...(byHash.get(w.hash) ?? []), w.file]);
   const twins = [...byHash.values()].filter((f) => f.length > 1);
   const entries = written.filter((w) => w.limit === ENTRY_LIMIT);
+  const cards = written.filter((w) => w.limit === CARD_LIMIT);
   console.log('');
   console.log(`pictures written: ${written.length} (${entries.length} entries) into ${opt.out}`);
   if (entries.length) {
     const big = entries.reduce((a, b) => (b.size > a.size ? b : a));
     console.log(
       `entries: ${kb(entries.reduce((n, w) => n + w.size, 0))}, largest ${big.file} ${kb(big.size)}`,
+    );
+  }
+  if (cards.length) {
+    const big = cards.reduce((a, b) => (b.size > a.size ? b : a));
+    console.log(
+      `card copies: ${cards.length}, ${kb(cards.reduce((n, w) => n + w.size, 0))}, largest ${big.file} ${kb(big.size)}`,
     );
   }
   if (largest)
