@@ -1,10 +1,54 @@
-// Lists the video links of the catalogue that still hold placeholder ids, so the publisher
-// knows what to replace before a release. Run with `npm run content:report`.
+// Lists what in the catalogue is still a stand-in, so the publisher knows what to replace before a
+// release: video links that hold placeholder ids, and credit lines that name makers invented for
+// the placeholders. Run with `npm run content:report`.
 import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const CATEGORIES = ['S1', 'S2', 'S4', 'S5', 'S6'];
 const PLACEHOLDER_VIDEO = /^ph(s\d)r\d\dxxxx$/;
 const PLACEHOLDER_PLAYLIST = 'PLph';
+/** How a recipe names the video's maker on a line of its own. */
+const SOURCE_PREFIX = 'المصدر: ';
+
+/**
+ * The kitchens and channels named in the credit lines today. None is a real maker: they stand
+ * where the real makers' names go once real videos are linked.
+ */
+// prettier-ignore
+export const INVENTED_MAKERS = new Set([
+  'ركن جزار الاضحية',
+  'Eid Kitchen',
+  'قناة الگصاب',
+  'سكاكين الدار',
+  'مطبخ بيت الشواء',
+  'Adha Butcher Corner',
+  'مطبخ الراس والكرعين',
+  'مطبخ العيد',
+  'ورشة لحم العيد',
+  'Kitchen Al Adha',
+  'مطبخ القديد والخليع',
+  'مطبخ کرداس البلد',
+  'قناة الذبيحة',
+  'Eid Meat Workshop',
+  'قناة جزارة العيد',
+  'مطبخ دار الأضحى',
+  'قناة مائدة الخروف',
+  'مطبخ بخار الكسكاس',
+  'مطبخ خليع الدار',
+  'قناة قدر العيد',
+  'مطبخ شرمولة العيد',
+  'قناة طواجن الربيع',
+  'مطبخ قصعة العيد',
+  'قناة رشتة بيت الجدة',
+  'مطبخ زيتونة الدار',
+  'قناة شربة العيد',
+  'مطبخ عسل الطاجين',
+  'مطبخ الأوراس للعيد',
+  'قناة حبوب العيد',
+  'قناة فرن العيد',
+  'مطبخ سوق الخضرة',
+]);
 
 /** The raw value of a query key of a link, or "" when the key is absent. */
 function queryValue(link, key) {
@@ -23,16 +67,53 @@ function isPlaceholder(link) {
   );
 }
 
-let count = 0;
-for (const id of CATEGORIES) {
-  const file = new URL(`../src/catalogue/data/${id}.json`, import.meta.url);
-  // A missing or broken file must not pass for "no placeholders left": let it fail loudly.
-  const rows = JSON.parse(await readFile(file, 'utf8'));
-  rows.forEach(({ videoLink }, i) => {
-    if (videoLink !== '' && isPlaceholder(videoLink)) {
-      count += 1;
-      console.log(`${id} row ${String(i + 1).padStart(2, '0')}  ${videoLink}`);
-    }
-  });
+/** The lines of a text that credit an invented maker, as they stand in the text. */
+function inventedCredits(text) {
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) =>
+      INVENTED_MAKERS.has(
+        line.startsWith(SOURCE_PREFIX) ? line.slice(SOURCE_PREFIX.length).trim() : line,
+      ),
+    );
 }
-console.log(`${count} placeholder link${count === 1 ? '' : 's'}`);
+
+/**
+ * What is left to replace, as lines to print: the placeholder links, then the invented credit
+ * lines, each section with its count. `rows` maps a category to its entries in display order.
+ */
+export function contentReport(rows) {
+  const links = [];
+  const credits = [];
+  for (const id of CATEGORIES) {
+    (rows[id] ?? []).forEach(({ text, videoLink }, i) => {
+      const where = `${id} row ${String(i + 1).padStart(2, '0')}`;
+      if (videoLink !== '' && isPlaceholder(videoLink)) links.push(`${where}  ${videoLink}`);
+      for (const line of inventedCredits(text)) credits.push(`${where}  ${line}`);
+    });
+  }
+  const plural = (n, word) => `${n} ${word}${n === 1 ? '' : 's'}`;
+  return [
+    ...links,
+    plural(links.length, 'placeholder link'),
+    '',
+    "Credit lines naming invented makers (replace with the real makers' names):",
+    ...credits,
+    plural(credits.length, 'invented credit line'),
+  ];
+}
+
+async function main() {
+  const rows = {};
+  for (const id of CATEGORIES) {
+    const file = new URL(`../src/catalogue/data/${id}.json`, import.meta.url);
+    // A missing or broken file must not pass for "nothing left to replace": let it fail loudly.
+    rows[id] = JSON.parse(await readFile(file, 'utf8'));
+  }
+  for (const line of contentReport(rows)) console.log(line);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  await main();
+}
