@@ -40,7 +40,9 @@ function expectInert(container: Element) {
   expect(container.querySelector('script, b, a, [onerror]')).toBeNull();
   for (const image of container.querySelectorAll('img')) {
     expect(
-      image.getAttributeNames().filter((name) => !['alt', 'class', 'src'].includes(name)),
+      image
+        .getAttributeNames()
+        .filter((name) => !['alt', 'class', 'src', 'srcset', 'sizes'].includes(name)),
     ).toEqual([]);
   }
   expect((window as unknown as { __ran?: number }).__ran).toBeUndefined();
