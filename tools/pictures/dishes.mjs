@@ -25,14 +25,26 @@ function words(s) {
     .filter(Boolean);
 }
 
+/** `fn` with its answers kept: every key is tried against every word of every text. */
+function remembered(fn) {
+  const known = new Map();
+  return (arg) => {
+    if (!known.has(arg)) known.set(arg, fn(arg));
+    return known.get(arg);
+  };
+}
+
 /** A word with each article or clinging preposition it may carry taken off. */
-function forms(word) {
+const forms = remembered((word) => {
   const out = [word];
   for (const p of prefixes) {
     if (word.startsWith(p) && word.length - p.length >= 2) out.push(word.slice(p.length));
   }
   return out;
-}
+});
+
+/** A key's words in normal form. */
+const keyParts = remembered((key) => normalize(key).split(' '));
 
 /**
  * A key matches a word when one of the word's forms starts with it ("كبد" finds "بالكبدة").
@@ -40,7 +52,7 @@ function forms(word) {
  * A key with a space is a phrase: its words must follow each other in the same way.
  */
 function keyAt(key, ws, i) {
-  const parts = normalize(key).split(' ');
+  const parts = keyParts(key);
   if (i + parts.length > ws.length) return false;
   return parts.every((part, j) => {
     const exact = part.startsWith('=');
