@@ -100,7 +100,10 @@ test.describe('list layout', () => {
   });
 
   test('a picture that does not load leaves its frame', async ({ page }) => {
-    await page.route('**/assets/Marvik/a1.jpg', (route) => route.fulfill({ status: 404 }));
+    // The picture and its card-sized copies, whichever the card takes.
+    await page.route(/\/assets\/(cards\/)?Marvik\/a1(-\d+)?\.jpg$/, (route) =>
+      route.fulfill({ status: 404 }),
+    );
     await openList(page, 'S1');
     const picture = page.locator('.recette-card-picture').first();
     await expect(picture.locator('img')).toHaveCSS('visibility', 'hidden');
