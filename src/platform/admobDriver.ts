@@ -6,27 +6,85 @@ import {
   InterstitialAdPluginEvents,
   MaxAdContentRating,
   RewardAdPluginEvents,
+  type AdMobBannerSize,
+  type AdMobError,
   type AdMobRewardItem,
+  type AdOptions,
 } from '@capacitor-community/admob';
-import type { AdDriver, AdEvent, DriverEvent, RewardedVideoEvent, TargetingInfo } from './ads';
+import type { AdDriver, AdEvent, DriverAd, DriverEvent, RewardedVideoEvent } from './ads';
+
+export interface AdMobDriverOptions {
+  /**
+   * The longest a plugin call may keep the banner's queue waiting. Some calls never settle (a
+   * banner show that finds a banner in place), and the next banner call must still go ahead.
+   */
+  readonly callTimeoutMs: number;
+}
+
+const DEFAULTS: AdMobDriverOptions = { callTimeoutMs: 5000 };
 
 /**
- * Android binding of the ad driver. The plugin has one native banner and keys interstitials by
- * unit, with no object identity, so the driver remembers which object owns each native slot and
- * names it in every event. Its show-before-prepare rejects at once, which the service layer avoids
- * by waiting for the load.
+ * Android binding of the ad driver.
+ *
+ * The plugin has one native banner. Its removal resolves before the view is gone (the view goes
+ * later, on the UI thread, which then reports a size of 0), and a show that still finds the old
+ * view only reloads it, finds it gone and never answers. So every banner call runs in one queue,
+ * and a removal counts as done only once the size-0 report has come back.
+ *
+ * Interstitials share one unit and their plugin events carry no object, so the load events are
+ * taken from the answer to the object's own load call, and the full-screen events go to the object
+ * whose show call is on screen; a released object hears nothing more.
  */
-export function createAdMobDriver(): AdDriver {
-  const owner: { banner?: number; interstitial?: number } = {};
+export function createAdMobDriver(options: AdMobDriverOptions = DEFAULTS): AdDriver {
   let handler: (event: DriverEvent) => void = () => undefined;
+  const emit = (event: DriverEvent) => handler(event);
 
-  const toOwner = (kind: 'banner' | 'interstitial', event: AdEvent) => () => {
-    const adId = owner[kind];
-    if (adId !== undefined) handler({ kind, adId, event });
+  const withinTime = <T>(what: string, call: Promise<T>): Promise<T> => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`${what} did not answer within ${options.callTimeoutMs} ms`)),
+        options.callTimeoutMs,
+      );
+    });
+    return Promise.race([call, late]).finally(() => clearTimeout(timer));
   };
-  const toRewarded = (event: RewardedVideoEvent) => (reward?: AdMobRewardItem) =>
-    handler({ kind: 'rewarded', event, rewardType: reward?.type, rewardAmount: reward?.amount });
 
+  // Banner: one queue, one native view, one owner.
+  let bannerQueue: Promise<unknown> = Promise.resolve();
+  let bannerOwner: number | undefined;
+  let nativeBannerPresent = false;
+  let bannerGone: (() => void) | undefined;
+
+  const queueBannerStep = <T>(step: () => Promise<T>): Promise<T> => {
+    const run = bannerQueue.then(step);
+    bannerQueue = run.catch(() => undefined);
+    return run;
+  };
+
+  const removeNativeBanner = async () => {
+    const gone = new Promise<void>((resolve) => (bannerGone = resolve));
+    // A refused removal leaves the banner in place, to be removed by the next banner call.
+    await withinTime('removeBanner', AdMob.removeBanner());
+    try {
+      await withinTime('The banner removal', gone);
+    } finally {
+      nativeBannerPresent = false;
+      bannerGone = undefined;
+    }
+  };
+
+  // The size report is the one sign that the native view has really come or gone.
+  listen(BannerAdPluginEvents.SizeChanged, (size) => {
+    const reported = (size as Partial<AdMobBannerSize> | undefined)?.height;
+    const height = typeof reported === 'number' && reported > 0 ? reported : 0;
+    // The layouts that keep clear of the adaptive banner read its height, which depends on the device.
+    document.documentElement.style.setProperty('--ad-banner-height', `${height}px`);
+    if (height === 0) {
+      nativeBannerPresent = false;
+      bannerGone?.();
+    }
+  });
   const bannerEvents: [BannerAdPluginEvents, AdEvent][] = [
     [BannerAdPluginEvents.Loaded, 'loaded'],
     [BannerAdPluginEvents.FailedToLoad, 'failedToLoad'],
@@ -34,15 +92,47 @@ export function createAdMobDriver(): AdDriver {
     [BannerAdPluginEvents.Closed, 'closed'],
     [BannerAdPluginEvents.AdImpression, 'impression'],
   ];
+  for (const [name, event] of bannerEvents) {
+    listen(name, () => {
+      if (bannerOwner !== undefined) emit({ kind: 'banner', adId: bannerOwner, event });
+    });
+  }
+
+  // Interstitial: the object whose show call put the ad on screen owns the full-screen events.
+  let interstitialOnScreen: number | undefined;
   const interstitialEvents: [InterstitialAdPluginEvents, AdEvent][] = [
-    [InterstitialAdPluginEvents.Loaded, 'loaded'],
-    [InterstitialAdPluginEvents.FailedToLoad, 'failedToLoad'],
     [InterstitialAdPluginEvents.Showed, 'opened'],
     // The client has no separate "failed to show"; the nearest of our events is a failed load.
     [InterstitialAdPluginEvents.FailedToShow, 'failedToLoad'],
     [InterstitialAdPluginEvents.AdImpression, 'impression'],
     [InterstitialAdPluginEvents.Dismissed, 'closed'],
   ];
+  for (const [name, event] of interstitialEvents) {
+    listen(name, () => {
+      const adId = interstitialOnScreen;
+      if (adId !== undefined) emit({ kind: 'interstitial', adId, event });
+    });
+  }
+  /** Runs a call of one interstitial; its failure is that object's failed load, as the plugin reports it. */
+  const interstitialCall = async (ad: DriverAd, call: () => Promise<unknown>) => {
+    try {
+      await call();
+    } catch (error) {
+      emit({ kind: 'interstitial', adId: ad.id, event: 'failedToLoad' });
+      throw error;
+    }
+  };
+
+  // Rewarded video: one process-wide service; its show call answers only when a reward is earned,
+  // so the end of the video (closed, or failed to show) also ends the show.
+  const rewardedShowsRunning = new Set<{ resolve(): void; reject(error: Error): void }>();
+  const endRewardedShows = (error?: Error) => {
+    for (const show of rewardedShowsRunning) {
+      if (error) show.reject(error);
+      else show.resolve();
+    }
+    rewardedShowsRunning.clear();
+  };
   const rewardedEvents: [RewardAdPluginEvents, RewardedVideoEvent][] = [
     [RewardAdPluginEvents.Loaded, 'loaded'],
     [RewardAdPluginEvents.FailedToLoad, 'failedToLoad'],
@@ -52,69 +142,114 @@ export function createAdMobDriver(): AdDriver {
     [RewardAdPluginEvents.Rewarded, 'rewarded'],
     [RewardAdPluginEvents.Dismissed, 'closed'],
   ];
-  const listen = (name: string, callback: (payload?: never) => void) =>
-    void (AdMob.addListener as (n: string, c: (p?: never) => void) => Promise<unknown>)(
-      name,
-      callback,
-    );
-  for (const [name, event] of bannerEvents) listen(name, toOwner('banner', event));
-  for (const [name, event] of interstitialEvents) listen(name, toOwner('interstitial', event));
-  for (const [name, event] of rewardedEvents) listen(name, toRewarded(event));
-  // The adaptive banner's height depends on the device: the layouts that keep clear of it read it.
-  void AdMob.addListener(BannerAdPluginEvents.SizeChanged, ({ height }) =>
-    document.documentElement.style.setProperty('--ad-banner-height', `${height}px`),
-  );
+  for (const [name, event] of rewardedEvents) {
+    listen(name, (payload) => {
+      const reward = event === 'rewarded' ? (payload as Partial<AdMobRewardItem> | undefined) : {};
+      emit({
+        kind: 'rewarded',
+        event,
+        rewardType: typeof reward?.type === 'string' ? reward.type : undefined,
+        rewardAmount: typeof reward?.amount === 'number' ? reward.amount : undefined,
+      });
+      if (name === RewardAdPluginEvents.Dismissed) endRewardedShows();
+      if (name === RewardAdPluginEvents.FailedToShow) endRewardedShows(pluginError(payload));
+    });
+  }
 
-  const requestOptions = (unitId: string, targeting: TargetingInfo) => ({
-    adId: unitId,
-    npa: targeting.nonPersonalizedAds,
+  const requestOptions = (ad: Pick<DriverAd, 'unitId' | 'targeting'>): AdOptions => ({
+    adId: ad.unitId,
+    npa: ad.targeting.nonPersonalizedAds,
   });
 
   return {
-    async initialize() {
+    initialize() {
       // The application identifier is read by the SDK from the manifest. Child-directed treatment
-      // is a process-wide setting of the SDK, so it is given once here for every later request.
-      await AdMob.initialize({
-        tagForChildDirectedTreatment: true,
-        maxAdContentRating: MaxAdContentRating.General,
-        initializeForTesting: false,
-      });
+      // and the content rating are process-wide settings of the SDK, given once here for every
+      // later request; no device is a test device. The banner waits for it: the view it is drawn
+      // in is found by this call.
+      return queueBannerStep(() =>
+        withinTime(
+          'initialize',
+          AdMob.initialize({
+            tagForChildDirectedTreatment: true,
+            maxAdContentRating: MaxAdContentRating.General,
+            initializeForTesting: false,
+          }),
+        ),
+      );
     },
     async load(ad) {
       if (ad.kind === 'banner') return; // the native banner loads when it is shown
-      owner.interstitial = ad.id;
-      await AdMob.prepareInterstitial(requestOptions(ad.unitId, ad.targeting));
+      await interstitialCall(ad, () => AdMob.prepareInterstitial(requestOptions(ad)));
+      emit({ kind: 'interstitial', adId: ad.id, event: 'loaded' });
     },
-    async show(ad, placement) {
-      if (ad.kind === 'banner') {
-        owner.banner = ad.id;
-        await AdMob.showBanner({
-          ...requestOptions(ad.unitId, ad.targeting),
-          adSize: BannerAdSize.ADAPTIVE_BANNER,
-          position: BannerAdPosition.BOTTOM_CENTER,
-          margin: Math.round(placement.anchorOffset),
-        });
-      } else if (owner.interstitial === ad.id) {
-        await AdMob.showInterstitial();
+    show(ad, placement) {
+      if (ad.kind === 'interstitial') {
+        interstitialOnScreen = ad.id;
+        return interstitialCall(ad, () => AdMob.showInterstitial());
       }
+      return queueBannerStep(async () => {
+        // One native banner: a show replaces whatever banner is there.
+        if (nativeBannerPresent) await removeNativeBanner();
+        bannerOwner = ad.id;
+        nativeBannerPresent = true;
+        await withinTime(
+          'showBanner',
+          AdMob.showBanner({
+            ...requestOptions(ad),
+            // The smart banner's successor: full width, a height that suits the screen.
+            adSize: BannerAdSize.ADAPTIVE_BANNER,
+            position: BannerAdPosition.BOTTOM_CENTER,
+            margin: Math.round(placement.anchorOffset),
+          }),
+        );
+      });
     },
-    async release(ad) {
-      if (ad.kind === 'banner' && owner.banner === ad.id) {
-        owner.banner = undefined;
-        await AdMob.removeBanner();
-      } else if (ad.kind === 'interstitial' && owner.interstitial === ad.id) {
-        owner.interstitial = undefined;
+    release(ad) {
+      if (ad.kind === 'interstitial') {
+        if (interstitialOnScreen === ad.id) interstitialOnScreen = undefined;
+        return Promise.resolve();
       }
+      return queueBannerStep(async () => {
+        if (bannerOwner !== ad.id) return;
+        bannerOwner = undefined;
+        if (nativeBannerPresent) await removeNativeBanner();
+      });
     },
     async loadRewarded(unitId, targeting) {
-      await AdMob.prepareRewardVideoAd(requestOptions(unitId, targeting));
+      await AdMob.prepareRewardVideoAd(requestOptions({ unitId, targeting }));
     },
-    async showRewarded() {
-      // On Android this promise settles only when a reward is earned; the events tell the rest.
-      void AdMob.showRewardVideoAd().catch(() => undefined);
+    showRewarded() {
+      return new Promise<void>((resolve, reject) => {
+        const show = { resolve, reject };
+        rewardedShowsRunning.add(show);
+        AdMob.showRewardVideoAd().then(
+          () => {
+            rewardedShowsRunning.delete(show);
+            resolve();
+          },
+          (error: unknown) => {
+            rewardedShowsRunning.delete(show);
+            reject(error instanceof Error ? error : new Error(String(error)));
+          },
+        );
+      });
     },
     onEvent(next) {
       handler = next;
     },
   };
+}
+
+/** Listens to a plugin event by name; the typed overloads of `addListener` allow no loop. */
+function listen(name: string, callback: (payload: unknown) => void): void {
+  const plugin = AdMob as unknown as {
+    addListener(eventName: string, listener: (payload: unknown) => void): Promise<unknown>;
+  };
+  void plugin.addListener(name, callback);
+}
+
+function pluginError(payload: unknown): Error {
+  const message = (payload as Partial<AdMobError> | undefined)?.message;
+  return new Error(typeof message === 'string' && message !== '' ? message : 'Failed to show');
 }

@@ -78,7 +78,7 @@ describe('ad objects', () => {
     const ad = ads.createAd(request('interstitial'));
     expect(await ad.load()).toBe(false);
     expect(await ad.show(BOTTOM_PLACEMENT)).toBe(false);
-    expect(log).toEqual(['No fill']);
+    expect(log).toEqual(['InterstitialAd: No fill']);
     expect(recorder.names()).not.toContain('driver.show interstitial#1');
   });
 });

@@ -118,6 +118,12 @@ export interface AdDriver {
   onEvent(handler: (event: DriverEvent) => void): void;
 }
 
+const AD_SOURCES: Readonly<Record<AdKind, string>> = {
+  banner: 'BannerAd',
+  interstitial: 'InterstitialAd',
+};
+const REWARDED_SOURCE = 'RewardedVideoAd';
+
 /**
  * Gives a driver the object semantics the app relies on: identity, events routed to their own
  * object and dropped after release, a show waiting for its load. Failures go to the debug log.
@@ -133,17 +139,25 @@ export function createAdService(driver: AdDriver, debugLog: DebugLog): AdService
     else live.get(e.adId)?.listener(e.event);
   });
 
-  const attempt = (request: () => Promise<void>): Promise<boolean> =>
-    request().then(
+  /** A failure's line names its source, so a line like "No fill" can be traced. */
+  const attempt = (source: string, request: () => Promise<void>): Promise<boolean> => {
+    let running: Promise<void>;
+    try {
+      running = request();
+    } catch (error) {
+      running = Promise.reject(error);
+    }
+    return running.then(
       () => true,
       (error: unknown) => {
-        debugLog.log(error instanceof Error ? error.message : String(error));
+        debugLog.log(`${source}: ${error instanceof Error ? error.message : String(error)}`);
         return false;
       },
     );
+  };
 
   return {
-    initialize: (appId) => attempt(() => driver.initialize(appId)),
+    initialize: (appId) => attempt('AdMob', () => driver.initialize(appId)),
     createAd(request) {
       const ad: DriverAd = {
         id: nextId++,
@@ -152,23 +166,24 @@ export function createAdService(driver: AdDriver, debugLog: DebugLog): AdService
         targeting: request.targeting,
         size: request.size,
       };
+      const source = AD_SOURCES[ad.kind];
       let loading: Promise<boolean> | undefined;
       return {
         id: ad.id,
         kind: ad.kind,
         load() {
           live.set(ad.id, request);
-          loading = attempt(() => driver.load(ad));
+          loading = attempt(source, () => driver.load(ad));
           return loading;
         },
         async show(placement) {
           if (loading && !(await loading)) return false;
           if (!live.has(ad.id)) return false;
-          return attempt(() => driver.show(ad, placement));
+          return attempt(source, () => driver.show(ad, placement));
         },
         release() {
           live.delete(ad.id);
-          return attempt(() => driver.release(ad));
+          return attempt(source, () => driver.release(ad));
         },
       };
     },
@@ -177,12 +192,12 @@ export function createAdService(driver: AdDriver, debugLog: DebugLog): AdService
         rewardedListener = listener;
       },
       load(unitId, targeting) {
-        rewardedLoad = attempt(() => driver.loadRewarded(unitId, targeting));
+        rewardedLoad = attempt(REWARDED_SOURCE, () => driver.loadRewarded(unitId, targeting));
         return rewardedLoad;
       },
       async show() {
         if (!(await rewardedLoad)) return false;
-        return attempt(() => driver.showRewarded());
+        return attempt(REWARDED_SOURCE, () => driver.showRewarded());
       },
     },
   };

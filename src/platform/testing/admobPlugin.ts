@@ -1,0 +1,264 @@
+/**
+ * A stand-in of the ad plugin's Android side, for driving the ad driver in unit tests. It keeps the
+ * plugin's two threads apart: a call runs at once on the plugin's thread (in order, as the bridge
+ * delivers them), and what the plugin posts to the UI thread waits in `uiQueue` until the test
+ * runs it. Events reach the page a moment later, as the bridge's messages do.
+ *
+ * Modelled, relative to android/src/main/java/com/getcapacitor/community/admob/:
+ * - AdMob.java `initialize`: answers from the UI thread, where it also finds the banner's view group;
+ * - banner/BannerExecutor.java `showBanner` (with a view in place it takes the update path, whose
+ *   task returns early once the view has gone, and never answers), `removeBanner` (answers at once,
+ *   the view goes later on the UI thread and reports size 0), `createNewAdView` (reports the size,
+ *   then loaded; a failed load destroys the view and reports size 0, then the failure);
+ * - interstitial/AdInterstitialExecutor.java and InterstitialAdCallbackAndListeners.kt: a prepare
+ *   answers when its load ends, a show without a prepared ad rejects at once with a failed-load
+ *   event of code -1, a shown ad is spent on dismissal;
+ * - rewarded/AdRewardExecutor.java and RewardedAdCallbackAndListeners.kt: the show answers only
+ *   when a reward is earned; a video closed early ends with a dismissal and no answer.
+ */
+
+type Listener = (payload: unknown) => void;
+type Options = Record<string, unknown>;
+
+interface BannerView {
+  readonly id: number;
+  readonly options: Options;
+  /** Reloads asked for by a show that found this view in place. */
+  reloads: number;
+}
+
+interface PendingLoad {
+  readonly options: Options;
+  finish(outcome: 'fill' | 'noFill'): void;
+}
+
+const never = new Promise<never>(() => undefined);
+
+export class AdMobPluginStandIn {
+  readonly calls: { readonly method: string; readonly options?: Options }[] = [];
+  uiQueue: (() => void)[] = [];
+  /** Calls that were answered by neither resolve nor reject. */
+  unanswered: string[] = [];
+  /** UI-thread tasks that would have thrown on the device. */
+  crashes: string[] = [];
+  /** How the next banner loads end, in order; then "fill". */
+  bannerOutcomes: ('fill' | 'noFill')[] = [];
+  /** Methods that fail at once with the given message, once each. */
+  failures = new Map<string, string>();
+  /** Methods whose calls never answer. */
+  silent = new Set<string>();
+
+  private listeners = new Map<string, Set<Listener>>();
+  private viewGroupFound = false;
+  private bannerView: BannerView | null = null;
+  private attached = new Set<BannerView>();
+  private nextViewId = 1;
+  readonly interstitialLoads: PendingLoad[] = [];
+  private preparedInterstitial: string | undefined;
+  private interstitialOnScreen = false;
+  private preparedRewarded: string | undefined;
+  private rewardedShow: { resolve(value: unknown): void } | undefined;
+
+  reset(): void {
+    Object.assign(this, new AdMobPluginStandIn());
+  }
+
+  /** Banner views drawn in the activity right now. */
+  get bannersOnScreen(): readonly { readonly id: number; readonly options: Options }[] {
+    return [...this.attached];
+  }
+
+  /** Runs the UI thread's tasks, and the ones they post, in order. */
+  runUiThread(): void {
+    while (this.uiQueue.length > 0) this.uiQueue.shift()!();
+  }
+
+  /** Runs only the first `count` UI-thread tasks. */
+  runUiTasks(count: number): void {
+    for (let i = 0; i < count && this.uiQueue.length > 0; i++) this.uiQueue.shift()!();
+  }
+
+  addListener(eventName: string, listener: Listener): Promise<{ remove(): Promise<void> }> {
+    const set = this.listeners.get(eventName) ?? new Set<Listener>();
+    set.add(listener);
+    this.listeners.set(eventName, set);
+    return Promise.resolve({ remove: async () => void set.delete(listener) });
+  }
+
+  initialize(options: Options): Promise<void> {
+    return this.call('initialize', options, (answer) =>
+      this.ui(() => {
+        this.viewGroupFound = true;
+        answer.resolve();
+      }),
+    );
+  }
+
+  showBanner(options: Options): Promise<void> {
+    return this.call('showBanner', options, (answer) => {
+      const existing = this.bannerView;
+      if (existing) {
+        this.ui(() => {
+          if (existing === this.bannerView) existing.reloads++;
+        });
+        this.unanswered.push('showBanner');
+        return;
+      }
+      const view: BannerView = { id: this.nextViewId++, options, reloads: 0 };
+      this.bannerView = view;
+      this.ui(() => {
+        if (view !== this.bannerView) return;
+        if (!this.viewGroupFound) {
+          this.crashes.push('showBanner: no view group, initialize has not run');
+          return;
+        }
+        this.attached.add(view);
+        if ((this.bannerOutcomes.shift() ?? 'fill') === 'fill') {
+          this.notify('bannerAdSizeChanged', { width: 360, height: 56 });
+          this.notify('bannerAdLoaded', {});
+          this.notify('bannerAdImpression', {});
+        } else {
+          this.destroyBanner();
+          this.notify('bannerAdFailedToLoad', { code: 3, message: 'No fill' });
+        }
+      });
+      answer.resolve();
+    });
+  }
+
+  removeBanner(): Promise<void> {
+    return this.call('removeBanner', undefined, (answer) => {
+      if (this.bannerView) this.ui(() => this.destroyBanner());
+      answer.resolve();
+    });
+  }
+
+  prepareInterstitial(options: Options): Promise<{ adUnitId: string }> {
+    return this.call('prepareInterstitial', options, (answer) =>
+      this.ui(() =>
+        this.interstitialLoads.push({
+          options,
+          finish: (outcome) => {
+            if (outcome === 'fill') {
+              this.preparedInterstitial = String(options.adId);
+              answer.resolve({ adUnitId: options.adId });
+              this.notify('interstitialAdLoaded', { adUnitId: options.adId });
+            } else {
+              this.notify('interstitialAdFailedToLoad', { code: 3, message: 'No fill' });
+              answer.reject(new Error('No fill'));
+            }
+          },
+        }),
+      ),
+    );
+  }
+
+  showInterstitial(options?: Options): Promise<void> {
+    return this.call('showInterstitial', options, (answer) => {
+      if (this.preparedInterstitial === undefined) {
+        const message =
+          'No Interstitial can be shown. It was not prepared or maybe it failed to be prepared.';
+        answer.reject(new Error(message));
+        this.notify('interstitialAdFailedToLoad', { code: -1, message });
+        return;
+      }
+      this.ui(() => {
+        this.interstitialOnScreen = true;
+        answer.resolve();
+        this.notify('interstitialAdShowed', {});
+        this.notify('interstitialAdImpression', {});
+      });
+    });
+  }
+
+  /** The user closes the interstitial on screen. */
+  dismissInterstitial(): void {
+    if (!this.interstitialOnScreen) return;
+    this.interstitialOnScreen = false;
+    this.preparedInterstitial = undefined;
+    this.notify('interstitialAdDismissed', {});
+  }
+
+  prepareRewardVideoAd(options: Options): Promise<{ adUnitId: string }> {
+    return this.call('prepareRewardVideoAd', options, (answer) =>
+      this.ui(() => {
+        this.preparedRewarded = String(options.adId);
+        answer.resolve({ adUnitId: options.adId });
+        this.notify('onRewardedVideoAdLoaded', { adUnitId: options.adId });
+      }),
+    );
+  }
+
+  showRewardVideoAd(options?: Options): Promise<{ type: string; amount: number }> {
+    return this.call('showRewardVideoAd', options, (answer) => {
+      if (this.preparedRewarded === undefined) {
+        const message =
+          'No Reward Video Ad can be shown. It was not prepared or maybe it failed to be prepared.';
+        answer.reject(new Error(message));
+        this.notify('onRewardedVideoAdFailedToLoad', { code: -1, message });
+        return;
+      }
+      this.ui(() => {
+        this.rewardedShow = answer;
+        this.notify('onRewardedVideoAdShowed', {});
+        this.notify('onRewardedVideoAdImpression', {});
+      });
+    });
+  }
+
+  /** The rewarded video on screen ends: watched to the end (a reward, then closed) or closed early. */
+  endRewardedVideo(how: 'earned' | 'closedEarly'): void {
+    const show = this.rewardedShow;
+    if (!show) return;
+    this.rewardedShow = undefined;
+    this.preparedRewarded = undefined;
+    if (how === 'earned') {
+      const reward = { type: 'coins', amount: 10 };
+      this.notify('onRewardedVideoAdReward', reward);
+      show.resolve(reward);
+    } else {
+      this.unanswered.push('showRewardVideoAd');
+    }
+    this.notify('onRewardedVideoAdDismissed', {});
+  }
+
+  /** An event as the plugin's native side sends it; it reaches the page a moment later. */
+  notify(eventName: string, payload: unknown): void {
+    queueMicrotask(() => {
+      for (const listener of this.listeners.get(eventName) ?? []) listener(payload);
+    });
+  }
+
+  private destroyBanner(): void {
+    if (!this.bannerView) return;
+    this.attached.delete(this.bannerView);
+    this.bannerView = null;
+    this.notify('bannerAdSizeChanged', { width: 0, height: 0 });
+  }
+
+  private ui(task: () => void): void {
+    this.uiQueue.push(task);
+  }
+
+  private call<T>(
+    method: string,
+    options: Options | undefined,
+    run: (answer: { resolve(value?: unknown): void; reject(error: Error): void }) => void,
+  ): Promise<T> {
+    this.calls.push(options === undefined ? { method } : { method, options });
+    const failure = this.failures.get(method);
+    if (failure !== undefined) {
+      this.failures.delete(method);
+      return Promise.reject(new Error(failure));
+    }
+    if (this.silent.has(method)) {
+      this.unanswered.push(method);
+      return never;
+    }
+    return new Promise<T>((resolve, reject) =>
+      run({ resolve: (value) => resolve(value as T), reject }),
+    );
+  }
+}
+
+export const admobStandIn = new AdMobPluginStandIn();
