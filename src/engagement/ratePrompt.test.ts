@@ -96,6 +96,10 @@ class Device {
           await fake.platform.preferences.set(key, value);
           this.stored.set(key, value);
         },
+        remove: async (key) => {
+          await fake.platform.preferences.remove(key);
+          this.stored.delete(key);
+        },
       },
       now: fake.platform.now,
       linkOpener: fake.platform.linkOpener,

@@ -184,8 +184,8 @@ const doNotOpenAgain: ConditionRule<boolean> = {
  */
 export class RatePrompt {
   private readonly conditions: readonly Condition[];
-  /** What the store holds under each key, as far as this prompt knows (absent: the default). */
-  private readonly stored: string[] = [];
+  /** What the store holds under each key, as far as this prompt knows; null: the key is absent. */
+  private readonly stored: (string | null)[] = [];
   private initialization: Promise<void> | undefined;
   private ready = false;
   private dialog: Promise<void> | undefined;
@@ -239,7 +239,7 @@ export class RatePrompt {
     for (const [index, condition] of this.conditions.entries()) {
       const text = await preferences.get(condition.key);
       condition.load(text, now());
-      this.stored[index] = condition.text();
+      this.stored[index] = text;
     }
     await this.recordEvent('launch');
     this.ready = true;
@@ -265,11 +265,11 @@ export class RatePrompt {
 
   /**
    * Writes the three values in order, each after the previous one has been written. When a write
-   * fails, the values this save had already changed are put back, so the store never keeps half
-   * of an event.
+   * fails, the keys this save had already changed are put back as they were (a key that was
+   * absent is removed again), so the store never keeps half of an event.
    */
   private async save(): Promise<void> {
-    const changed: { index: number; previous: string }[] = [];
+    const changed: { index: number; previous: string | null }[] = [];
     for (const [index, condition] of this.conditions.entries()) {
       const text = condition.text();
       try {
@@ -278,18 +278,21 @@ export class RatePrompt {
         await this.putBack(changed.reverse());
         throw error;
       }
-      const previous = this.stored[index];
-      if (previous !== undefined && previous !== text) changed.push({ index, previous });
+      const previous = this.stored[index] ?? null;
+      if (previous !== text) changed.push({ index, previous });
       this.stored[index] = text;
     }
   }
 
   /** Best effort: a store that has just failed may fail again; then the newer value stays. */
-  private async putBack(changed: readonly { index: number; previous: string }[]): Promise<void> {
+  private async putBack(
+    changed: readonly { index: number; previous: string | null }[],
+  ): Promise<void> {
+    const { preferences } = this.services;
     for (const { index, previous } of changed) {
       const key = this.conditions[index]?.key ?? '';
       try {
-        await this.services.preferences.set(key, previous);
+        await (previous === null ? preferences.remove(key) : preferences.set(key, previous));
         this.stored[index] = previous;
       } catch (error) {
         this.services.debugLog.log(`Rate prompt: could not put back ${key}: ${message(error)}`);

@@ -9,14 +9,23 @@ export interface PreferenceStore {
   get(key: string): Promise<string | null>;
   /** Resolves once the value is written. */
   set(key: string, value: string): Promise<void>;
+  /** Resolves once the key is absent. */
+  remove(key: string): Promise<void>;
 }
 
 /** SharedPreferences on Android, localStorage (prefixed "CapacitorStorage.") in a browser. */
 export const capacitorPreferences: PreferenceStore = {
   async get(key) {
-    return (await Preferences.get({ key })).value;
+    const answer: unknown = await Preferences.get({ key });
+    const value = (answer as { value?: unknown } | undefined)?.value;
+    // Anything else is no proof that the key is absent: treating it so would overwrite the value.
+    if (typeof value === 'string' || value === null) return value;
+    throw new Error(`Preferences: no readable value for ${key}`);
   },
   async set(key, value) {
     await Preferences.set({ key, value });
+  },
+  async remove(key) {
+    await Preferences.remove({ key });
   },
 };

@@ -136,6 +136,10 @@ export function createFakePlatform(options: { time?: number } = {}): FakePlatfor
           await recorder.call<void>('preferences.set', [key, value], undefined);
           stored.set(key, value);
         },
+        remove: async (key) => {
+          await recorder.call<void>('preferences.remove', [key], undefined);
+          stored.delete(key);
+        },
       },
       packageInfo: {
         appId: () => recorder.call('packageInfo.appId', [], 'com.norvanek.quvella'),
