@@ -24,10 +24,13 @@ export interface LinkOpener {
 export const nativeLinkOpener: LinkOpener = {
   async canOpen(url) {
     if (url === '') return false;
-    return (await AppLauncher.canOpenUrl({ url })).value;
+    // Only a plain yes counts: an answer of another shape is no proof that the link opens.
+    const answer: unknown = await AppLauncher.canOpenUrl({ url });
+    return (answer as { value?: unknown } | undefined)?.value === true;
   },
   async open(url) {
-    return (await AppLauncher.openUrl({ url })).completed;
+    const answer: unknown = await AppLauncher.openUrl({ url });
+    return (answer as { completed?: unknown } | undefined)?.completed === true;
   },
 };
 

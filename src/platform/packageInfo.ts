@@ -8,7 +8,10 @@ export interface PackageInfo {
 
 export const nativePackageInfo: PackageInfo = {
   async appId() {
-    return (await App.getInfo()).id;
+    const answer: unknown = await App.getInfo();
+    const id = (answer as { id?: unknown } | undefined)?.id;
+    if (typeof id !== 'string' || id === '') throw new Error('Package information: no identifier');
+    return id;
   },
 };
 

@@ -1,13 +1,20 @@
 import { App } from '@capacitor/app';
+import { consoleDebugLog } from './debugLog';
 
 /** Ends the application's process at once. */
 export interface ProcessExit {
   exit(status: 0): void;
 }
 
+/**
+ * On Android the plugin finishes the activity: the app leaves the screen and the system ends the
+ * process when it sees fit. No status can be passed; 0 is the only one the app ever asks for.
+ */
 export const nativeProcessExit: ProcessExit = {
   exit() {
-    void App.exitApp();
+    App.exitApp().catch((error: unknown) =>
+      consoleDebugLog.log(`exit: ${error instanceof Error ? error.message : String(error)}`),
+    );
   },
 };
 

@@ -1,0 +1,50 @@
+// @vitest-environment jsdom
+/**
+ * The back button, from the App plugin to the app's handler. The plugin's side is modelled after
+ * android/src/main/java/com/capacitorjs/plugins/app/AppPlugin.java `handleOnBackPressed`: with a
+ * back-button listener in place it fires the document's "backbutton" event (Capacitor's bridge adds
+ * that listener once the page listens for "backbutton"); Ionic's own chain then picks the handler
+ * of highest priority.
+ */
+import { beforeAll, describe, expect, it } from 'vitest';
+import { onSystemBack } from './systemBack';
+
+/** Ionic's own chain, which ion-app starts on a phone; the package does not export it. */
+const IONIC_CHAIN = '@ionic/core/dist/collection/utils/hardware-back-button.js';
+
+const ran: string[] = [];
+const pressBack = () => document.dispatchEvent(new Event('backbutton'));
+/** What Ionic's menu (99) and overlays (100) register while one of them is open. */
+const open = new Set<'menu' | 'dialog'>();
+const PRIORITY = { menu: 99, dialog: 100 } as const;
+
+beforeAll(async () => {
+  const ionic = (await import(/* @vite-ignore */ IONIC_CHAIN)) as {
+    startHardwareBackButton(): void;
+  };
+  ionic.startHardwareBackButton();
+  onSystemBack(() => ran.push('app'));
+  document.addEventListener('ionBackButton', (event) => {
+    const { register } = (event as CustomEvent<{ register(p: number, run: () => void): void }>)
+      .detail;
+    for (const what of open) register(PRIORITY[what], () => ran.push(what));
+  });
+});
+
+describe('the back button', () => {
+  it.each([
+    ['nothing is open', [], 'app'],
+    ['the menu is open', ['menu'], 'menu'],
+    ['the rate dialog is open', ['dialog'], 'dialog'],
+    ['the dialog is open over the menu', ['menu', 'dialog'], 'dialog'],
+  ] as const)('goes to the one right handler when %s', async (_, opened, handler) => {
+    open.clear();
+    for (const what of opened) open.add(what);
+    ran.length = 0;
+    pressBack();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    pressBack();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ran).toEqual([handler, handler]);
+  });
+});
