@@ -23,8 +23,6 @@ type Options = Record<string, unknown>;
 interface BannerView {
   readonly id: number;
   readonly options: Options;
-  /** Reloads asked for by a show that found this view in place. */
-  reloads: number;
 }
 
 interface PendingLoad {
@@ -96,15 +94,12 @@ export class AdMobPluginStandIn {
 
   showBanner(options: Options): Promise<void> {
     return this.call('showBanner', options, (answer) => {
-      const existing = this.bannerView;
-      if (existing) {
-        this.ui(() => {
-          if (existing === this.bannerView) existing.reloads++;
-        });
+      if (this.bannerView) {
+        // The update path: reloads the view in place (or nothing, once it has gone); no answer.
         this.unanswered.push('showBanner');
         return;
       }
-      const view: BannerView = { id: this.nextViewId++, options, reloads: 0 };
+      const view: BannerView = { id: this.nextViewId++, options };
       this.bannerView = view;
       this.ui(() => {
         if (view !== this.bannerView) return;
