@@ -2,8 +2,7 @@ import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { arrowUndo } from 'ionicons/icons';
-import { settings } from '../engagement/settings';
-import { useAppServices } from '../shell/appContext';
+import { useAppServices } from '../app/services';
 import { PictureBand } from '../ui/PictureBand';
 import './about.css';
 import { Icon } from '../ui/Icon';
@@ -28,7 +27,7 @@ export function aboutText(appTitle: string): string {
 
 /** The fixed About screen; it holds nothing and offers nothing but going back. */
 export function AboutApp() {
-  const { navigator } = useAppServices();
+  const { navigator, settings } = useAppServices();
   const back = () => navigator.back();
   return (
     <>

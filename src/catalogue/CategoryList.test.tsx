@@ -1,30 +1,18 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render } from '@testing-library/preact';
+import { cleanup, fireEvent } from '@testing-library/preact';
 import type { VNode } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DetailsRecette } from '../detail/detailRecette';
-import { createFakePlatform } from '../platform/testing/fakePlatform';
-import { AppContext } from '../shell/appContext';
-import type { Navigator, PageFactory } from '../shell/navigator';
+import { renderPage } from '../app/testing/renderPage';
 import { category } from './catalogue';
 import { ListViewS5 } from './listview5';
 
 afterEach(cleanup);
 
 function showS5() {
-  const pushed: PageFactory[] = [];
-  const navigator = { push: (page: PageFactory) => pushed.push(page) } as unknown as Navigator;
-  // The nav renders each page into an element of its own with the class ion-page.
-  const page = document.body.appendChild(document.createElement('div'));
-  page.className = 'ion-page';
-  const view = render(
-    <AppContext.Provider value={{ platform: createFakePlatform().platform, navigator }}>
-      <ListViewS5 />
-    </AppContext.Provider>,
-    { container: page },
-  );
-  const cards = [...view.container.querySelectorAll<HTMLButtonElement>('.recette-card')];
-  return { page, pushed, cards };
+  const { container, page, navigator } = renderPage(<ListViewS5 />);
+  const cards = [...container.querySelectorAll<HTMLButtonElement>('.recette-card')];
+  return { page, pushed: navigator.pushed, cards };
 }
 
 describe('category list cards', () => {

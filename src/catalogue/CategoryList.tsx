@@ -1,6 +1,6 @@
 import { Fragment } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
-import { useAppServices } from '../shell/appContext';
+import { useAppServices } from '../app/services';
 import { hidePicture } from '../ui/hidePicture';
 import { PictureBand } from '../ui/PictureBand';
 import { useFirstIdle } from '../ui/useFirstIdle';

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render } from '@testing-library/preact';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../platform/testing/fakePlatform';
-import { AppContext } from '../shell/appContext';
-import type { Navigator } from '../shell/navigator';
+import { cleanup, fireEvent } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import { renderPage } from '../app/testing/renderPage';
+import type { FakePlatform } from '../platform/testing/fakePlatform';
 import { DetailsRecette } from './detailRecette';
 import type { RecetteItem } from '../catalogue/RecetteItem';
 
@@ -16,16 +15,10 @@ const ENTRY: RecetteItem = {
 
 afterEach(cleanup);
 
-function show(entry: RecetteItem, fake: FakePlatform = createFakePlatform()) {
-  const back = vi.fn();
-  const navigator = { back } as unknown as Navigator;
-  const view = render(
-    <AppContext.Provider value={{ platform: fake.platform, navigator }}>
-      <DetailsRecette {...entry} />
-    </AppContext.Provider>,
-  );
+function show(entry: RecetteItem, fake?: FakePlatform) {
+  const view = renderPage(<DetailsRecette {...entry} />, { fake });
   const watch = view.container.querySelector<HTMLButtonElement>('.recette-detail-watch')!;
-  return { ...view, fake, back, watch };
+  return { ...view, watch };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -43,14 +36,14 @@ describe('DetailsRecette', () => {
   });
 
   it('the back control goes back once; the strip above it is not part of it', () => {
-    const { container, back } = show(ENTRY);
+    const { container, navigator } = show(ENTRY);
     fireEvent.click(container.querySelector('.picture-band-picture')!);
-    expect(back).not.toHaveBeenCalled();
+    expect(navigator.backs).toBe(0);
     fireEvent.click(container.querySelector('.picture-band-back')!);
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(navigator.backs).toBe(1);
     // The page is on its way out: a second tap must not take the list below with it.
     fireEvent.click(container.querySelector('.picture-band-back')!);
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(navigator.backs).toBe(1);
   });
 
   it('a link the platform cannot open logs the failure and nothing else', async () => {

@@ -1,7 +1,7 @@
 import { playCircle } from 'ionicons/icons';
 import type { RecetteItem } from '../catalogue/RecetteItem';
 import { logFailure } from '../platform/debugLog';
-import { useAppServices } from '../shell/appContext';
+import { useAppServices } from '../app/services';
 import { PictureBand } from '../ui/PictureBand';
 import { _launchURL } from './launchURL';
 import './detailRecette.css';

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/fakePlatform';
 import type { Recorder } from '../platform/testing/recorder';
-import { _MyHomePageState } from '../shell/homeState';
 import {
-  RATE_PROMPT_CONFIG,
+  ratePromptConfig,
   RatePrompt,
   type RateButton,
   type RateDialogContent,
@@ -89,23 +88,26 @@ class Device {
     const fake = createFakePlatform({ time });
     for (const [key, value] of this.stored) fake.stored.set(key, value);
     const dialog = fakeDialog(fake.recorder);
-    const prompt = new RatePrompt(RATE_PROMPT_CONFIG, {
-      preferences: {
-        get: (key) => fake.platform.preferences.get(key),
-        set: async (key, value) => {
-          await fake.platform.preferences.set(key, value);
-          this.stored.set(key, value);
+    const prompt = new RatePrompt(
+      ratePromptConfig({ appId: 'com.norvanek.quvella', storeWebHost: 'play.google.com' }),
+      {
+        preferences: {
+          get: (key) => fake.platform.preferences.get(key),
+          set: async (key, value) => {
+            await fake.platform.preferences.set(key, value);
+            this.stored.set(key, value);
+          },
+          remove: async (key) => {
+            await fake.platform.preferences.remove(key);
+            this.stored.delete(key);
+          },
         },
-        remove: async (key) => {
-          await fake.platform.preferences.remove(key);
-          this.stored.delete(key);
-        },
+        now: fake.platform.now,
+        linkOpener: fake.platform.linkOpener,
+        debugLog: fake.platform.debugLog,
+        dialog: dialog.presenter,
       },
-      now: fake.platform.now,
-      linkOpener: fake.platform.linkOpener,
-      debugLog: fake.platform.debugLog,
-      dialog: dialog.presenter,
-    });
+    );
     plan(fake);
     return { fake, prompt, dialog, due: false, shown: undefined };
   }
@@ -439,44 +441,5 @@ describe('failures', () => {
     await run.dialog.tap('rate');
     await expect(run.shown).rejects.toThrow(error);
     expect(device.values()[FLAG]).toBe('true');
-  });
-});
-
-describe('home start-up', () => {
-  function home(device: Device) {
-    const fake = createFakePlatform({ time: T0 });
-    for (const [key, value] of device.stored) fake.stored.set(key, value);
-    const dialog = fakeDialog(fake.recorder);
-    const state = new _MyHomePageState({
-      platform: fake.platform,
-      push: () => undefined,
-      openMenu: async () => true,
-      rateDialog: dialog.presenter,
-    });
-    state.startUp();
-    return { fake, dialog };
-  }
-
-  it('shows the dialog once the prompt has initialised and is due', async () => {
-    const { fake, dialog } = home(dueDevice());
-    await flush();
-    expect(dialog.isOpen).toBe(true);
-    expect(fake.stored.get(LAUNCHES)).toBe('2');
-  });
-
-  it.each([
-    ['is not due', new Device()],
-    ['fails to initialise', new Device({ ...stored(T0 - DAY, 5, false), [FLAG]: 'maybe' })],
-  ])('shows nothing when the prompt %s', async (_, device) => {
-    const { fake, dialog } = home(device);
-    await flush();
-    expect(dialog.isOpen).toBe(false);
-    expect(fake.recorder.names()).not.toContain('dialog.present');
-  });
-
-  it('logs a failed initialisation', async () => {
-    const { fake } = home(new Device({ [LAUNCHES]: '2.5' }));
-    await flush();
-    expect(fake.log).toContain(`Rate prompt: ${LAUNCHES} holds "2.5", which is not an integer`);
   });
 });

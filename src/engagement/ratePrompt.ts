@@ -1,7 +1,7 @@
 import type { DebugLog } from '../platform/debugLog';
 import type { LinkOpener } from '../platform/linkOpener';
 import type { PreferenceStore } from '../platform/preferences';
-import { settings } from './settings';
+import type { StoreListing } from './shareApp';
 import { chooseStoreLink } from './storeReview';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -9,6 +9,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export interface RatePromptConfig {
   /** The application's store identifier on Android. */
   readonly androidStoreIdentifier: string;
+  /** Host of the store's web pages, where there is no store application. */
+  readonly storeWebHost: string;
   /** No iOS store page is configured; the iOS path is not supported. */
   readonly iosStoreIdentifier: string | null;
   /** Put in front of each stored value's key. */
@@ -19,15 +21,19 @@ export interface RatePromptConfig {
   readonly remindLaunches: number;
 }
 
-export const RATE_PROMPT_CONFIG: RatePromptConfig = Object.freeze({
-  androidStoreIdentifier: settings.appId,
-  iosStoreIdentifier: null,
-  preferencesPrefix: 'rateMyApp_',
-  minDays: 1,
-  minLaunches: 2,
-  remindDays: 2,
-  remindLaunches: 2,
-});
+/** The prompt's conditions for this build's store listing. */
+export function ratePromptConfig(listing: StoreListing): RatePromptConfig {
+  return Object.freeze({
+    androidStoreIdentifier: listing.appId,
+    storeWebHost: listing.storeWebHost,
+    iosStoreIdentifier: null,
+    preferencesPrefix: 'rateMyApp_',
+    minDays: 1,
+    minLaunches: 2,
+    remindDays: 2,
+    remindLaunches: 2,
+  });
+}
 
 export type RateButton = 'rate' | 'later' | 'no';
 export type RateEvent = 'launch' | 'dialogOpened' | RateButton | 'saved';
@@ -330,7 +336,11 @@ export class RatePrompt {
 
   private async openStorePage(): Promise<void> {
     const { linkOpener } = this.services;
-    const link = await chooseStoreLink(linkOpener, this.config.androidStoreIdentifier);
+    const link = await chooseStoreLink(
+      linkOpener,
+      this.config.storeWebHost,
+      this.config.androidStoreIdentifier,
+    );
     if (!(await linkOpener.open(link.url))) throw new Error(`Could not launch ${link.url}`);
   }
 }

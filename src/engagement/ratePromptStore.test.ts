@@ -5,7 +5,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { capacitorPreferences } from '../platform/preferences';
 import { preferencesStandIn as plugin } from '../platform/testing/preferencesPlugin';
-import { RATE_PROMPT_CONFIG, RatePrompt } from './ratePrompt';
+import { RatePrompt, ratePromptConfig } from './ratePrompt';
 
 vi.mock('@capacitor/preferences', async () => ({
   Preferences: (await import('../platform/testing/preferencesPlugin')).preferencesStandIn,
@@ -14,13 +14,16 @@ vi.mock('@capacitor/preferences', async () => ({
 const T0 = Date.UTC(2026, 5, 1, 12);
 
 function prompt(log: string[] = []) {
-  return new RatePrompt(RATE_PROMPT_CONFIG, {
-    preferences: capacitorPreferences,
-    now: () => T0,
-    linkOpener: { canOpen: async () => false, open: async () => false },
-    debugLog: { log: (line) => log.push(line) },
-    dialog: { present: () => Promise.resolve(undefined) },
-  });
+  return new RatePrompt(
+    ratePromptConfig({ appId: 'com.norvanek.quvella', storeWebHost: 'play.google.com' }),
+    {
+      preferences: capacitorPreferences,
+      now: () => T0,
+      linkOpener: { canOpen: async () => false, open: async () => false },
+      debugLog: { log: (line) => log.push(line) },
+      dialog: { present: () => Promise.resolve(undefined) },
+    },
+  );
 }
 
 beforeEach(() => plugin.reset());

@@ -1,15 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../platform/testing/fakePlatform';
-import { shareApp } from './shareApp';
+import { createFakePlatform, type FakePlatform } from '../platform/testing/fakePlatform';
+import { shareApp, type StoreListing } from './shareApp';
 import {
   openReviewPage,
   openStoreListing,
   openStoreListingFromMenu,
   rateAppFromMenu,
+  type StoreReviewServices,
 } from './storeReview';
 
 const INSTALLED = 'com.norvanek.quvella.debug';
 const WEB_PAGE = `https://play.google.com/store/apps/details?id=${INSTALLED}`;
+const LISTING: StoreListing = { appId: 'com.norvanek.quvella', storeWebHost: 'play.google.com' };
+
+const services = ({ platform }: FakePlatform): StoreReviewServices => ({
+  packageInfo: platform.packageInfo,
+  linkOpener: platform.linkOpener,
+  debugLog: platform.debugLog,
+  storeWebHost: LISTING.storeWebHost,
+});
 
 /** A platform whose package information answers an identifier unlike the fixed one. */
 function platformWith(storeApp: boolean) {
@@ -32,7 +41,7 @@ describe('open store listing and open review page', () => {
     async ({ storeApp, link, log, result }) => {
       for (const open of [openStoreListing, openReviewPage]) {
         const fake = platformWith(storeApp);
-        await expect(open(fake.platform)).resolves.toBe(result);
+        await expect(open(services(fake))).resolves.toBe(result);
         expect(fake.recorder.calls).toEqual([
           { name: 'packageInfo.appId', args: [] },
           { name: 'linkOpener.canOpen', args: ['market://'] },
@@ -46,7 +55,7 @@ describe('open store listing and open review page', () => {
   it('says so when the platform answers that it did not open the page', async () => {
     const fake = platformWith(false);
     fake.recorder.answer('linkOpener.open', false);
-    await expect(openStoreListing(fake.platform)).resolves.toBe(
+    await expect(openStoreListing(services(fake))).resolves.toBe(
       `Store could not be opened for ${INSTALLED}`,
     );
   });
@@ -56,7 +65,7 @@ describe('open store listing and open review page', () => {
     async (name) => {
       const fake = createFakePlatform();
       fake.recorder.fail(name, new Error(`${name} broke`));
-      await expect(openStoreListing(fake.platform)).rejects.toThrow(`${name} broke`);
+      await expect(openStoreListing(services(fake))).rejects.toThrow(`${name} broke`);
     },
   );
 });
@@ -65,7 +74,7 @@ describe('side-menu paths', () => {
   it('store review: two lookups and one review page; logs identifier, appIdentifier, result', async () => {
     const fake = platformWith(false);
     fake.recorder.answer('packageInfo.appId', INSTALLED);
-    await rateAppFromMenu(fake.platform, () => 'App-state id');
+    await rateAppFromMenu(services(fake), () => 'App-state id');
     expect(fake.recorder.names()).toEqual([
       'packageInfo.appId',
       'packageInfo.appId',
@@ -78,7 +87,7 @@ describe('side-menu paths', () => {
   it('store review: a failed lookup skips its two lines, the review page still runs', async () => {
     const fake = createFakePlatform();
     fake.recorder.fail('packageInfo.appId', new Error('no package info'));
-    await rateAppFromMenu(fake.platform, () => '');
+    await rateAppFromMenu(services(fake), () => '');
     expect(fake.recorder.names()).toContain('linkOpener.open');
     expect(fake.log).toEqual([
       'no package info',
@@ -90,7 +99,7 @@ describe('side-menu paths', () => {
   it('store listing: logs the result, then appIdentifier as read at that moment', async () => {
     const fake = platformWith(true);
     let appIdentifier = '';
-    const done = openStoreListingFromMenu(fake.platform, () => appIdentifier);
+    const done = openStoreListingFromMenu(services(fake), () => appIdentifier);
     appIdentifier = 'com.norvanek.quvella';
     await done;
     expect(fake.log).toEqual([
@@ -103,7 +112,7 @@ describe('side-menu paths', () => {
   it('store listing: a failure logs only its error', async () => {
     const fake = createFakePlatform();
     fake.recorder.fail('linkOpener.canOpen', new Error('no launcher'));
-    await expect(openStoreListingFromMenu(fake.platform, () => 'id')).resolves.toBeUndefined();
+    await expect(openStoreListingFromMenu(services(fake), () => 'id')).resolves.toBeUndefined();
     expect(fake.log).toEqual(['no launcher']);
   });
 });
@@ -111,7 +120,7 @@ describe('side-menu paths', () => {
 describe('share', () => {
   it('hands the sheet exactly the fixed store address and the subject, with no lookup', async () => {
     const fake = platformWith(false);
-    await shareApp(fake.platform.shareSheet);
+    await shareApp(fake.platform.shareSheet, LISTING);
     expect(fake.recorder.calls).toEqual([
       {
         name: 'shareSheet.share',

@@ -11,6 +11,8 @@ export interface StoreReviewServices {
   readonly packageInfo: PackageInfo;
   readonly linkOpener: LinkOpener;
   readonly debugLog: DebugLog;
+  /** Host of the store's web pages, where there is no store application. */
+  readonly storeWebHost: string;
 }
 
 /** Asks the platform for the identifier under which the application is installed. */
@@ -30,9 +32,14 @@ export interface StoreLink {
 }
 
 /** The store application's page where the platform can open it, else the store's web page. */
-export async function chooseStoreLink(linkOpener: LinkOpener, appId: string): Promise<StoreLink> {
+export async function chooseStoreLink(
+  linkOpener: LinkOpener,
+  storeWebHost: string,
+  appId: string,
+): Promise<StoreLink> {
   const direct = await linkOpener.canOpen(STORE_APP_SCHEME);
-  return { direct, url: direct ? storeApplicationLink(appId) : storeWebPageAddress(appId) };
+  const url = direct ? storeApplicationLink(appId) : storeWebPageAddress(storeWebHost, appId);
+  return { direct, url };
 }
 
 /**
@@ -42,7 +49,7 @@ export async function chooseStoreLink(linkOpener: LinkOpener, appId: string): Pr
  */
 export async function openStoreListing(services: StoreReviewServices): Promise<string> {
   const appId = await lookUpAppIdentifier(services.packageInfo);
-  const link = await chooseStoreLink(services.linkOpener, appId);
+  const link = await chooseStoreLink(services.linkOpener, services.storeWebHost, appId);
   if (link.direct) services.debugLog.log('Launching store page');
   const opened = await services.linkOpener.open(link.url);
   if (!opened) return `Store could not be opened for ${appId}`;
@@ -52,15 +59,6 @@ export async function openStoreListing(services: StoreReviewServices): Promise<s
 /** On Android the review page is the store page itself. */
 export function openReviewPage(services: StoreReviewServices): Promise<string> {
   return openStoreListing(services);
-}
-
-/** The three store-review requests bound to the platform, each answering a text. */
-export function createStoreReview(services: StoreReviewServices) {
-  return {
-    lookUpAppIdentifier: () => lookUpAppIdentifier(services.packageInfo),
-    openReviewPage: () => openReviewPage(services),
-    openStoreListing: () => openStoreListing(services),
-  };
 }
 
 /**

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { settings } from '../engagement/settings';
 import { createAdService, type AdService } from './ads';
 import { createAdMobDriver } from './admobDriver';
 import { consoleDebugLog, type DebugLog } from './debugLog';
@@ -26,8 +25,16 @@ export interface Platform {
   now(): number;
 }
 
+/** The build settings the platform's web stand-ins read. */
+export interface PlatformSettings {
+  /** What the package information answers in a browser. */
+  readonly appId: string;
+  /** Whether the browser's ad stand-in shows its test interstitial. */
+  readonly testInterstitial: boolean;
+}
+
 /** Picks the Capacitor bindings on a device and the web stand-ins in a browser, once. */
-export function createPlatform(): Platform {
+export function createPlatform(settings: PlatformSettings): Platform {
   const isNative = Capacitor.isNativePlatform();
   const debugLog = consoleDebugLog;
   const driver = isNative

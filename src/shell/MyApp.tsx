@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import type { AppServices } from '../app/services';
+import type { BuildSettings } from '../app/settings';
 import type { Platform } from '../platform/platform';
 import { onSystemBack } from '../platform/systemBack';
-import type { AppServices } from './appContext';
 import { MyHomePage } from './MyHomePage';
 import { browserHistory, Navigator, type NavElement } from './navigator';
 import { createPageDelegate } from './pageDelegate';
@@ -9,16 +10,14 @@ import './app.css';
 
 export interface MyAppProps {
   readonly platform: Platform;
+  readonly settings: BuildSettings;
 }
-
-/** The root is the home screen, stable across rebuilds so the stack is never reset. */
-const homePage = () => <MyHomePage />;
 
 /**
  * The application frame: one locale (en-US, left to right), the default light theme, no named
  * routes, the home screen first and at the bottom of the stack for the whole run.
  */
-export function MyApp({ platform }: MyAppProps) {
+export function MyApp({ platform, settings }: MyAppProps) {
   const navRef = useRef<HTMLIonNavElement>(null);
   const servicesRef = useRef<AppServices | null>(null);
 
@@ -30,12 +29,13 @@ export function MyApp({ platform }: MyAppProps) {
       history: platform.isNative ? undefined : browserHistory,
       leave: () => platform.processExit.exit(0),
     });
-    servicesRef.current = { platform, navigator };
+    servicesRef.current = { platform, navigator, settings };
     if (platform.isNative) onSystemBack(() => navigator.systemBack());
     nav.delegate = createPageDelegate(() => servicesRef.current as AppServices);
     nav.animated = true;
-    nav.root = homePage;
-  }, [platform]);
+    // The root is the home screen, set once so the stack is never reset.
+    nav.root = () => <MyHomePage navigator={navigator} />;
+  }, [platform, settings]);
 
   return (
     <ion-app>

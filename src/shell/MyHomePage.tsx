@@ -2,10 +2,11 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { createAlertRateDialog } from '../engagement/rateDialog';
 import { logFailure, type DebugLog } from '../platform/debugLog';
 import { useFirstIdle } from '../ui/useFirstIdle';
-import { useAppServices } from './appContext';
+import { useAppServices } from '../app/services';
 import { _MyHomePageState } from './homeState';
 import { HomeView, type HomeTileId } from './HomeView';
-import type { PageFactory } from './navigator';
+import type { PageFactory } from '../app/navigation';
+import type { Navigator } from './navigator';
 
 /** A category tile: its list screen's code loads with the first opening. */
 const openList =
@@ -48,7 +49,12 @@ let sideMenuModule: Promise<SideMenuModule> | undefined;
 const loadSideMenu = () => (sideMenuModule ??= import('./SideMenu'));
 
 /** The home screen: header with the menu button, six picture tiles, the end-side menu. */
-export function MyHomePage() {
+export interface MyHomePageProps {
+  /** The page stack with its layers: the home screen opens the menu and the dialog over it. */
+  readonly navigator: Navigator;
+}
+
+export function MyHomePage({ navigator }: MyHomePageProps) {
   const services = useAppServices();
   const [menu, setMenu] = useState<SideMenuModule | null>(null);
   const [buildMenu] = useState(() => async () => {
@@ -60,14 +66,15 @@ export function MyHomePage() {
     () =>
       new _MyHomePageState({
         platform: services.platform,
-        push: (page) => services.navigator.push(page),
+        settings: services.settings,
+        push: (page) => navigator.push(page),
         openMenu: async (key) => {
           const { openSideMenu } = await buildMenu();
           await rendered();
           return openSideMenu(key);
         },
         rateDialog: createAlertRateDialog({
-          overlayOpened: (layer) => services.navigator.overlayOpened(layer),
+          overlayOpened: (layer) => navigator.overlayOpened(layer),
         }),
       }),
   );
@@ -91,17 +98,24 @@ export function MyHomePage() {
       startedRef.current = true;
       state.startUp();
     }
-    const unsubscribe = services.navigator.onDepthChange((depth) => setCovered(depth > 0));
+    const unsubscribe = navigator.onDepthChange((depth) => setCovered(depth > 0));
     return () => {
       unsubscribe();
       state.discard();
     };
-  }, [state, services.navigator]);
+  }, [state, navigator]);
 
   const contentId = `${state.screenKey}-content`;
   return (
     <>
-      {menu && <menu.SideMenu state={state} contentId={contentId} disabled={covered} />}
+      {menu && (
+        <menu.SideMenu
+          state={state}
+          navigator={navigator}
+          contentId={contentId}
+          disabled={covered}
+        />
+      )}
       <HomeView
         contentId={contentId}
         ripples={painted}

@@ -3,11 +3,11 @@ import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-me
 import { exit, home, informationCircle, lockClosed, star } from 'ionicons/icons';
 import { Fragment } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { settings } from '../engagement/settings';
 import { hidePicture } from '../ui/hidePicture';
-import { useAppServices } from './appContext';
+import { useAppServices } from '../app/services';
 import type { _MyHomePageState } from './homeState';
 import { SideMenuActions } from './menuActions';
+import type { Navigator } from './navigator';
 import './side-menu.css';
 import { Icon } from '../ui/Icon';
 
@@ -20,6 +20,7 @@ export function openSideMenu(screenKey: string): Promise<boolean> {
 
 export interface SideMenuProps {
   readonly state: _MyHomePageState;
+  readonly navigator: Navigator;
   readonly contentId: string;
   /** Only the home screen in front has a menu. */
   readonly disabled: boolean;
@@ -43,8 +44,8 @@ const ENTRIES: readonly Entry[] = [
 ];
 
 /** The end-side menu of the home screen: a header picture over six entries. */
-export function SideMenu({ state, contentId, disabled }: SideMenuProps) {
-  const { platform, navigator } = useAppServices();
+export function SideMenu({ state, navigator, contentId, disabled }: SideMenuProps) {
+  const { platform, settings } = useAppServices();
   const menuRef = useRef<HTMLIonMenuElement>(null);
   // In a browser the open menu holds a history entry, so the browser's back button closes it.
   const releaseBackRef = useRef<() => void>(() => undefined);
@@ -55,7 +56,7 @@ export function SideMenu({ state, contentId, disabled }: SideMenuProps) {
         platform,
         push: (page) => navigator.push(page),
         closeMenu: () => menuController.close(state.screenKey),
-        privacyPolicyUrl: settings.privacyPolicyUrl,
+        settings,
       }),
   );
 

@@ -1,22 +1,36 @@
+import { DEFAULT_SETTINGS } from '../app/testing/renderPage';
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/testing/fakePlatform';
+import type { RateDialogPresenter } from '../engagement/ratePrompt';
 import { _MyHomePageState } from './homeState';
-import type { PageFactory } from './navigator';
+import type { PageFactory } from '../app/navigation';
 
-function home() {
-  const fake = createFakePlatform();
+function home(stored: Readonly<Record<string, string>> = {}) {
+  const fake = createFakePlatform({ time: T0 });
+  for (const [key, value] of Object.entries(stored)) fake.stored.set(key, value);
+  // The dialog stays open: nobody answers it.
+  const dialog: RateDialogPresenter = {
+    present: (content) => {
+      fake.recorder.record('dialog.present', [content]);
+      return new Promise(() => undefined);
+    },
+  };
   const pushed: PageFactory[] = [];
   const state = new _MyHomePageState({
     platform: fake.platform,
+    settings: DEFAULT_SETTINGS,
     push: (page) => {
       pushed.push(page);
       fake.recorder.record('push');
     },
     openMenu: (key) => fake.recorder.call('openMenu', [key], true),
+    rateDialog: dialog,
   });
   return { fake, state, pushed };
 }
 
+const T0 = Date.UTC(2026, 5, 1, 12);
+const DAY = 24 * 3_600_000;
 const page: PageFactory = () => null as never;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const adCalls = (names: string[]) =>
@@ -210,5 +224,40 @@ describe('discard', () => {
     fake.recorder.calls.length = 0;
     state.discard();
     expect(adCalls(fake.recorder.names())).toEqual(['banner#3.release', 'interstitial#2.release']);
+  });
+});
+
+describe('rate prompt at start-up', () => {
+  const LAUNCHES = 'rateMyApp_launches';
+  /** Past the minimum date, one launch short of the minimum, never declined. */
+  const DUE = {
+    rateMyApp_minimumDate: String(T0 - DAY),
+    [LAUNCHES]: '1',
+    rateMyApp_doNotOpenAgain: 'false',
+  };
+
+  it('shows the dialog once the prompt has initialised and is due', async () => {
+    const { fake, state } = home(DUE);
+    state.startUp();
+    await flush();
+    expect(fake.recorder.names()).toContain('dialog.present');
+    expect(fake.stored.get(LAUNCHES)).toBe('2');
+  });
+
+  it.each([
+    ['is not due', {}],
+    ['fails to initialise', { ...DUE, rateMyApp_doNotOpenAgain: 'maybe' }],
+  ])('shows nothing when the prompt %s', async (_, stored) => {
+    const { fake, state } = home(stored);
+    state.startUp();
+    await flush();
+    expect(fake.recorder.names()).not.toContain('dialog.present');
+  });
+
+  it('logs a failed initialisation', async () => {
+    const { fake, state } = home({ [LAUNCHES]: '2.5' });
+    state.startUp();
+    await flush();
+    expect(fake.log).toContain(`Rate prompt: ${LAUNCHES} holds "2.5", which is not an integer`);
   });
 });

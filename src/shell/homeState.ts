@@ -1,8 +1,7 @@
 import { lookUpAppIdentifier } from '../engagement/storeReview';
 import { shareApp } from '../engagement/shareApp';
 import { createAlertRateDialog } from '../engagement/rateDialog';
-import { RATE_PROMPT_CONFIG, RatePrompt, type RateDialogPresenter } from '../engagement/ratePrompt';
-import { settings } from '../engagement/settings';
+import { ratePromptConfig, RatePrompt, type RateDialogPresenter } from '../engagement/ratePrompt';
 import {
   BOTTOM_PLACEMENT,
   SMART_BANNER,
@@ -13,10 +12,12 @@ import {
 } from '../platform/ads';
 import { logFailure } from '../platform/debugLog';
 import type { Platform } from '../platform/platform';
-import type { PageFactory } from './navigator';
+import type { BuildSettings } from '../app/settings';
+import type { PageFactory } from '../app/navigation';
 
 export interface HomeServices {
   readonly platform: Platform;
+  readonly settings: BuildSettings;
   /** Pushes a page over the home screen. */
   readonly push: (page: PageFactory) => void;
   /** Opens the end-side menu of the frame identified by the key. */
@@ -42,7 +43,7 @@ export class _MyHomePageState {
   constructor(private readonly services: HomeServices) {
     this.screenKey = `home-frame-${++frames}`;
     const { platform } = services;
-    this.ratePrompt = new RatePrompt(RATE_PROMPT_CONFIG, {
+    this.ratePrompt = new RatePrompt(ratePromptConfig(services.settings), {
       preferences: platform.preferences,
       now: () => platform.now(),
       linkOpener: platform.linkOpener,
@@ -65,7 +66,7 @@ export class _MyHomePageState {
   createBannerAd(): AdObject {
     return this.services.platform.ads.createAd({
       kind: 'banner',
-      unitId: settings.bannerUnitId,
+      unitId: this.services.settings.bannerUnitId,
       size: SMART_BANNER,
       targeting: _MyHomePageState.targetingInfo,
       listener: (event) => this.logAdEvent('BannerAd', event),
@@ -75,7 +76,7 @@ export class _MyHomePageState {
   createInterstitialAd(): AdObject {
     return this.services.platform.ads.createAd({
       kind: 'interstitial',
-      unitId: settings.interstitialUnitId,
+      unitId: this.services.settings.interstitialUnitId,
       targeting: _MyHomePageState.targetingInfo,
       listener: (event) => this.logAdEvent('InterstitialAd', event),
     });
@@ -84,7 +85,7 @@ export class _MyHomePageState {
   /** Runs once, when the screen is first created; waits on no request. */
   startUp(): void {
     const { ads, packageInfo, debugLog } = this.services.platform;
-    void ads.initialize(settings.adAppId);
+    void ads.initialize(this.services.settings.adAppId);
 
     this.bannerAd = this.createBannerAd();
     void this.bannerAd.load();
@@ -124,7 +125,10 @@ export class _MyHomePageState {
   }
 
   share(): void {
-    logFailure(this.services.platform.debugLog, shareApp(this.services.platform.shareSheet));
+    logFailure(
+      this.services.platform.debugLog,
+      shareApp(this.services.platform.shareSheet, this.services.settings),
+    );
   }
 
   openMenu(): void {

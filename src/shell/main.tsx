@@ -1,4 +1,5 @@
 import { render } from 'preact';
+import { readBuildSettings } from '../app/settings';
 import { createPlatform } from '../platform/platform';
 import { setUpIonic } from './ionicSetup';
 import { MyApp } from './MyApp';
@@ -8,7 +9,9 @@ import './fonts';
 export function main(): void {
   setUpIonic();
   const root = document.getElementById('app');
-  if (root) render(<MyApp platform={createPlatform()} />, root);
+  if (!root) return;
+  const settings = readBuildSettings(import.meta.env);
+  render(<MyApp platform={createPlatform(settings)} settings={settings} />, root);
 }
 
 main();

@@ -1,8 +1,9 @@
+import { DEFAULT_SETTINGS } from '../app/testing/renderPage';
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/testing/fakePlatform';
 import { _MyHomePageState } from './homeState';
 import { aboutPage, SideMenuActions } from './menuActions';
-import type { PageFactory } from './navigator';
+import type { PageFactory } from '../app/navigation';
 
 const PRIVACY = 'https://example.com/privacy-policy';
 const APP_ID = 'com.norvanek.quvella';
@@ -17,15 +18,16 @@ function menu() {
   };
   const state = new _MyHomePageState({
     platform: fake.platform,
+    settings: DEFAULT_SETTINGS,
     push,
     openMenu: (key) => recorder.call('openMenu', [key], true),
   });
   state.appIdentifier = APP_ID;
   const actions = new SideMenuActions(state, {
     platform: fake.platform,
+    settings: { ...DEFAULT_SETTINGS, privacyPolicyUrl: PRIVACY },
     push,
     closeMenu: () => recorder.call('menu.close', [], true),
-    privacyPolicyUrl: PRIVACY,
   });
   return { fake, recorder, state, actions, pushed };
 }

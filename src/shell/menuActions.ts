@@ -1,17 +1,21 @@
 import { h } from 'preact';
-import { settings } from '../engagement/settings';
-import { openStoreListingFromMenu, rateAppFromMenu } from '../engagement/storeReview';
+import {
+  openStoreListingFromMenu,
+  rateAppFromMenu,
+  type StoreReviewServices,
+} from '../engagement/storeReview';
 import { logFailure } from '../platform/debugLog';
 import type { Platform } from '../platform/platform';
+import type { BuildSettings } from '../app/settings';
 import { _MyHomePageState } from './homeState';
-import type { PageFactory } from './navigator';
+import type { PageFactory } from '../app/navigation';
 
 export interface MenuServices {
   readonly platform: Platform;
   readonly push: (page: PageFactory) => void;
   /** Dismisses the open menu as if it were the top page; the home screen stays as it is. */
   readonly closeMenu: () => Promise<unknown>;
-  readonly privacyPolicyUrl: string;
+  readonly settings: BuildSettings;
 }
 
 /** A new About screen; its code is loaded on first use so the home screen starts lean. */
@@ -34,7 +38,7 @@ export class SideMenuActions {
   rewardedVideo(): void {
     this.close();
     const { rewardedVideo } = this.services.platform.ads;
-    void rewardedVideo.load(settings.rewardedUnitId, _MyHomePageState.targetingInfo);
+    void rewardedVideo.load(this.services.settings.rewardedUnitId, _MyHomePageState.targetingInfo);
     void rewardedVideo.show();
   }
 
@@ -47,7 +51,7 @@ export class SideMenuActions {
   /** Entry 3: the lookup and the review page run side by side; their lines come as they finish. */
   storeReview(): void {
     this.close();
-    void rateAppFromMenu(this.services.platform, () => this.state.appIdentifier);
+    void rateAppFromMenu(this.storeReviewServices(), () => this.state.appIdentifier);
   }
 
   /** Entry 4: ends the process at once, with the menu open and nothing released. */
@@ -57,13 +61,18 @@ export class SideMenuActions {
 
   /** Entry 5: the menu stays open under the store. */
   storeListing(): void {
-    void openStoreListingFromMenu(this.services.platform, () => this.state.appIdentifier);
+    void openStoreListingFromMenu(this.storeReviewServices(), () => this.state.appIdentifier);
   }
 
   /** Entry 6: the menu stays open under the web view; the outcome is not used. */
   privacyPolicy(): void {
     const { inAppBrowser, debugLog } = this.services.platform;
-    logFailure(debugLog, inAppBrowser.open(this.services.privacyPolicyUrl));
+    logFailure(debugLog, inAppBrowser.open(this.services.settings.privacyPolicyUrl));
+  }
+
+  private storeReviewServices(): StoreReviewServices {
+    const { packageInfo, linkOpener, debugLog } = this.services.platform;
+    return { packageInfo, linkOpener, debugLog, storeWebHost: this.services.settings.storeWebHost };
   }
 
   private close(): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator, type HistoryPort, type NavElement, type PageFactory } from './navigator';
+import type { PageFactory } from '../app/navigation';
+import { Navigator, type HistoryPort, type NavElement } from './navigator';
 
 /** A browser's session history: entries above the application's first one. */
 class FakeHistory implements HistoryPort {

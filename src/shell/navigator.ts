@@ -1,7 +1,4 @@
-import type { VNode } from 'preact';
-
-/** A page of the stack: builds its tree when the nav creates the page (may load its code first). */
-export type PageFactory = () => VNode | Promise<VNode>;
+import type { PageFactory, PageNavigator } from '../app/navigation';
 
 /** The part of `ion-nav` the navigator uses. */
 export interface NavElement {
@@ -46,7 +43,7 @@ type DepthListener = (depth: number) => void;
  * then part. A layer closed in the app leaves its entry behind as a spare instead, which the next
  * layer takes; the entries carry nothing, so only their number matters.
  */
-export class Navigator {
+export class Navigator implements PageNavigator {
   private readonly layers: { layer: Layer; isPage: boolean }[] = [];
   private readonly listeners = new Set<DepthListener>();
   private spareEntries = 0;
@@ -73,7 +70,6 @@ export class Navigator {
     this.open({ close: () => void this.nav.pop() }, true);
   }
 
-  /** The back controls of the pages: pops the top page and nothing else. */
   back(): void {
     if (!this.layers.at(-1)?.isPage) return;
     this.closeTop();

@@ -1,7 +1,7 @@
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { render } from 'preact';
-import type { PageFactory } from './navigator';
-import { AppContext, type AppServices } from './appContext';
+import type { PageFactory } from '../app/navigation';
+import { AppContext, type AppServices } from '../app/services';
 import { takePrerenderedPage } from './prerenderedPage';
 
 const INVISIBLE = 'ion-page-invisible';

@@ -1,6 +1,6 @@
 import { arrowUndo } from 'ionicons/icons';
 import { useRef } from 'preact/hooks';
-import { useAppServices } from '../shell/appContext';
+import { useAppServices } from '../app/services';
 import { hidePicture } from './hidePicture';
 import './pictureBand.css';
 import { Icon } from './Icon';

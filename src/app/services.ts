@@ -1,11 +1,14 @@
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
 import type { Platform } from '../platform/platform';
-import type { Navigator } from './navigator';
+import type { PageNavigator } from './navigation';
+import type { BuildSettings } from './settings';
 
+/** What every page is given: the platform, the page stack and the build settings. */
 export interface AppServices {
   readonly platform: Platform;
-  readonly navigator: Navigator;
+  readonly navigator: PageNavigator;
+  readonly settings: BuildSettings;
 }
 
 export const AppContext = createContext<AppServices | null>(null);

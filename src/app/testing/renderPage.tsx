@@ -1,0 +1,48 @@
+import { render } from '@testing-library/preact';
+import type { VNode } from 'preact';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
+import type { PageFactory, PageNavigator } from '../navigation';
+import { AppContext } from '../services';
+import { readBuildSettings, type BuildSettings } from '../settings';
+
+/** The settings of a build with no environment: the defaults. */
+export const DEFAULT_SETTINGS: BuildSettings = readBuildSettings({});
+
+/** A page stack that records what a screen asks of it. */
+export class RecordingNavigator implements PageNavigator {
+  readonly pushed: PageFactory[] = [];
+  backs = 0;
+
+  push(page: PageFactory): void {
+    this.pushed.push(page);
+  }
+
+  back(): void {
+    this.backs++;
+  }
+}
+
+export interface RenderPageOptions {
+  readonly fake?: FakePlatform;
+  readonly settings?: BuildSettings;
+}
+
+/**
+ * Renders a screen as the nav does: into an element of its own with the class ion-page, inside
+ * the services every page is given (a fake platform, a recording navigator, the build settings).
+ */
+export function renderPage(tree: VNode, options: RenderPageOptions = {}) {
+  const fake = options.fake ?? createFakePlatform();
+  const navigator = new RecordingNavigator();
+  const page = document.body.appendChild(document.createElement('div'));
+  page.className = 'ion-page';
+  const services = {
+    platform: fake.platform,
+    navigator,
+    settings: options.settings ?? DEFAULT_SETTINGS,
+  };
+  const view = render(<AppContext.Provider value={services}>{tree}</AppContext.Provider>, {
+    container: page,
+  });
+  return { ...view, page, fake, navigator };
+}
