@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DetailsRecette } from '../detail/detailRecette';
 import { renderPage } from '../app/testing/renderPage';
 import { category } from './catalogue';
+import { CATEGORIES } from './categories';
 import { ListViewS5 } from './listview5';
 
 afterEach(cleanup);
@@ -39,4 +40,22 @@ describe('category list cards', () => {
     fireEvent.click(cards[1]!);
     expect(pushed).toHaveLength(2);
   });
+});
+
+describe('category table', () => {
+  it.each(CATEGORIES.map((row) => [row.id, row] as const))(
+    '%s opens its own list, framed and divided as its row says',
+    async (id, row) => {
+      const ListScreen = await row.screen();
+      const { container } = renderPage(<ListScreen />);
+      const list = container.querySelector('.recette-list')!;
+      expect(list.getAttribute('data-category')).toBe(id);
+      expect(
+        list.querySelector(`.recette-list-header-${row.headerFrame} img`)!.getAttribute('src'),
+      ).toBe(row.headerPicture);
+      const first = list.querySelector('.recette-list-area')!.firstElementChild!;
+      expect(first.matches('.recette-divider')).toBe(row.leadingDivider);
+      expect(list.querySelectorAll('.recette-card')).toHaveLength(category(id).entries.length);
+    },
+  );
 });

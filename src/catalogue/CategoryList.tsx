@@ -5,15 +5,12 @@ import { hidePicture } from '../ui/hidePicture';
 import { PictureBand } from '../ui/PictureBand';
 import { useFirstIdle } from '../ui/useFirstIdle';
 import { CARD_PICTURE_SIZES, cardPictureSrcset } from './cardPicture';
-import { category, type CategoryId } from './catalogue';
+import { category } from './catalogue';
+import { categoryRow, type CategoryId } from './categories';
 import './categoryList.css';
 
 export interface CategoryListProps {
   readonly id: CategoryId;
-  /** Colour of the 3-unit frame round the header picture. */
-  readonly headerFrame: 'orange' | 'white';
-  /** Whether a divider stands above the first card. */
-  readonly leadingDivider: boolean;
 }
 
 const Divider = () => <hr class="recette-divider" />;
@@ -22,7 +19,8 @@ const Divider = () => <hr class="recette-divider" />;
  * The page every category list shares: the header picture with its back control over a list of
  * (card, divider) pairs and a closing spacer, in the ratio 2 : 6 of the height.
  */
-export function CategoryList({ id, headerFrame, leadingDivider }: CategoryListProps) {
+export function CategoryList({ id }: CategoryListProps) {
+  const { headerFrame, leadingDivider } = categoryRow(id);
   const { navigator } = useAppServices();
   const { headerPicture, entries } = category(id);
   const rootRef = useRef<HTMLDivElement>(null);

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { category, categoryIds, type CategoryId } from './catalogue';
+import { category } from './catalogue';
+import { categoryIds, type CategoryId } from './categories';
 import type { RecetteItem } from './RecetteItem';
 
 // The data files are content that will be edited by hand (real links replace the placeholder

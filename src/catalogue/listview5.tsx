@@ -1,5 +1,5 @@
 import { CategoryList } from './CategoryList';
 
 export function ListViewS5() {
-  return <CategoryList id="S5" headerFrame="orange" leadingDivider={false} />;
+  return <CategoryList id="S5" />;
 }

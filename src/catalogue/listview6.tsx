@@ -1,5 +1,5 @@
 import { CategoryList } from './CategoryList';
 
 export function ListViewS6() {
-  return <CategoryList id="S6" headerFrame="orange" leadingDivider={true} />;
+  return <CategoryList id="S6" />;
 }

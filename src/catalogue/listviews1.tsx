@@ -1,5 +1,5 @@
 import { CategoryList } from './CategoryList';
 
 export function ListViewS1() {
-  return <CategoryList id="S1" headerFrame="orange" leadingDivider={false} />;
+  return <CategoryList id="S1" />;
 }

@@ -1,5 +1,5 @@
 import { CategoryList } from './CategoryList';
 
 export function ListViewS2() {
-  return <CategoryList id="S2" headerFrame="white" leadingDivider={false} />;
+  return <CategoryList id="S2" />;
 }

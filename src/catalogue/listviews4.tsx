@@ -1,5 +1,5 @@
 import { CategoryList } from './CategoryList';
 
 export function ListViewS4() {
-  return <CategoryList id="S4" headerFrame="orange" leadingDivider={false} />;
+  return <CategoryList id="S4" />;
 }

@@ -4,7 +4,8 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { CARD_PICTURE_WIDTHS, cardPicturePath, cardPictureSrcset } from './cardPicture';
-import { category, categoryIds } from './catalogue';
+import { category } from './catalogue';
+import { categoryIds } from './categories';
 
 // Pictures are served from public/, so "assets/x.jpg" in the data is public/assets/x.jpg.
 const PUBLIC = fileURLToPath(new URL('../../public/', import.meta.url));

@@ -1,31 +1,28 @@
 import { list } from 'ionicons/icons';
+import { CATEGORIES, type CategoryId } from '../catalogue/categories';
 import { hidePicture } from '../ui/hidePicture';
 import { Icon } from '../ui/Icon';
 import './home.css';
 
 /** What a home tile stands for: a category list, or sharing the app. */
-export type HomeTileId = 'S1' | 'S2' | 'S5' | 'S6' | 'share' | 'S4';
+export type HomeTileId = CategoryId | 'share';
 
 interface HomeTile {
   readonly id: HomeTileId;
   readonly picture: string;
+  readonly tile: number;
 }
 
-/** Reading order: three bands of two, left tile first. */
-const BANDS: readonly (readonly [HomeTile, HomeTile])[] = [
-  [
-    { id: 'S1', picture: 'assets/S1.png' },
-    { id: 'S2', picture: 'assets/S2.png' },
-  ],
-  [
-    { id: 'S5', picture: 'assets/S5.png' },
-    { id: 'S6', picture: 'assets/S6.png' },
-  ],
-  [
-    { id: 'share', picture: 'assets/S3.jpg' },
-    { id: 'S4', picture: 'assets/S4.png' },
-  ],
-];
+const SHARE_TILE: HomeTile = { id: 'share', picture: 'assets/S3.jpg', tile: 4 };
+
+/** The tiles in reading order, in bands of two. */
+const BANDS: readonly (readonly HomeTile[])[] = (() => {
+  const tiles: HomeTile[] = [
+    ...CATEGORIES.map(({ id, headerPicture, tile }) => ({ id, picture: headerPicture, tile })),
+    SHARE_TILE,
+  ].sort((a, b) => a.tile - b.tile);
+  return [tiles.slice(0, 2), tiles.slice(2, 4), tiles.slice(4, 6)];
+})();
 
 export interface HomeViewProps {
   /** The id the side menu names as its content; absent where no menu is built. */

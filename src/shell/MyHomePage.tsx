@@ -3,40 +3,31 @@ import { createAlertRateDialog } from '../engagement/rateDialog';
 import { logFailure, type DebugLog } from '../platform/debugLog';
 import { useFirstIdle } from '../ui/useFirstIdle';
 import { useAppServices } from '../app/services';
+import { CATEGORIES, categoryRow } from '../catalogue/categories';
 import { _MyHomePageState } from './homeState';
 import { HomeView, type HomeTileId } from './HomeView';
-import type { PageFactory } from '../app/navigation';
 import type { Navigator } from './navigator';
 
-/** A category tile: its list screen's code loads with the first opening. */
-const openList =
-  (page: PageFactory) =>
-  (state: _MyHomePageState): void =>
-    state.openCategory(page);
-
-const TILE_ACTIONS: Record<HomeTileId, (state: _MyHomePageState) => void> = {
-  S1: openList(() => import('../catalogue/listviews1').then(({ ListViewS1 }) => <ListViewS1 />)),
-  S2: openList(() => import('../catalogue/listviews2').then(({ ListViewS2 }) => <ListViewS2 />)),
-  S5: openList(() => import('../catalogue/listview5').then(({ ListViewS5 }) => <ListViewS5 />)),
-  S6: openList(() => import('../catalogue/listview6').then(({ ListViewS6 }) => <ListViewS6 />)),
-  share: (state) => state.share(),
-  S4: openList(() => import('../catalogue/listviews4').then(({ ListViewS4 }) => <ListViewS4 />)),
-};
+/** A tile: the share action, or a category's list, whose code loads with the first opening. */
+function runTile(state: _MyHomePageState, id: HomeTileId): void {
+  if (id === 'share') {
+    state.share();
+    return;
+  }
+  const { screen } = categoryRow(id);
+  state.openCategory(async () => {
+    const ListScreen = await screen();
+    return <ListScreen />;
+  });
+}
 
 /**
  * The code of the screens a tile or a card opens, fetched and compiled while the phone is idle
  * after the start, so the first opening does not wait for it.
  */
 function prefetchScreens(debugLog: DebugLog): void {
-  for (const load of [
-    () => import('../catalogue/listviews1'),
-    () => import('../catalogue/listviews2'),
-    () => import('../catalogue/listviews4'),
-    () => import('../catalogue/listview5'),
-    () => import('../catalogue/listview6'),
-    () => import('../detail/detailRecette'),
-  ])
-    logFailure(debugLog, load());
+  for (const { screen } of CATEGORIES) logFailure(debugLog, screen());
+  logFailure(debugLog, import('../detail/detailRecette'));
 }
 
 type SideMenuModule = typeof import('./SideMenu');
@@ -120,7 +111,7 @@ export function MyHomePage({ navigator }: MyHomePageProps) {
         contentId={contentId}
         ripples={painted}
         onMenu={() => state.openMenu()}
-        onTile={(id) => TILE_ACTIONS[id](state)}
+        onTile={(id) => runTile(state, id)}
       />
     </>
   );
