@@ -66,35 +66,38 @@ const { createAlertRateDialog } = await import('./rateDialog');
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** Ionic's hardware back: every listener may register; the highest priority alone runs. */
-function pressBack(): number[] {
-  const priorities: number[] = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: { register: (priority: number) => priorities.push(priority) },
-    }),
-  );
-  return priorities;
+/** The layer the dialog reports to, and the dismissal it hands over for a back press. */
+function recordingLayer() {
+  const reports: string[] = [];
+  let dismiss: (() => void) | undefined;
+  const overlay = (close: () => void) => {
+    dismiss = close;
+    return {
+      opening: () => reports.push('opening'),
+      opened: () => reports.push('opened'),
+      closing: () => reports.push('closing'),
+      closed: () => reports.push('closed'),
+    };
+  };
+  const back = () => {
+    if (!dismiss) throw new Error('the dialog has no layer');
+    dismiss();
+  };
+  return { reports, overlay, back };
 }
 
 function setUp(press: (button: RateButton) => Promise<boolean> = async () => true) {
-  const layers: { close(): void }[] = [];
-  const released = vi.fn();
-  const dialog = createAlertRateDialog({
-    overlayOpened: (layer) => {
-      layers.push(layer);
-      return released;
-    },
-  });
+  const layer = recordingLayer();
+  const dialog = createAlertRateDialog({ overlay: layer.overlay });
   const closed = dialog.present(RATE_DIALOG, press);
   /** The alert once it is on screen (its code loads first). */
   const alert = () =>
     vi.waitFor(() => {
       const shown = created.at(-1);
-      if (!shown?.presented || layers.length === 0) throw new Error('not shown yet');
+      if (!shown?.presented || !layer.reports.includes('opened')) throw new Error('not shown yet');
       return shown;
     });
-  return { closed, layers, released, alert };
+  return { closed, layer, alert };
 }
 
 beforeEach(() => {
@@ -125,10 +128,10 @@ describe('the rate dialog as an Ionic alert', () => {
     ['ليس الأن', 'later'],
     ['اغلاق', 'no'],
   ])('"%s" closes it with %s once the press has answered yes', async (label, button) => {
-    const { closed, alert, released } = setUp();
+    const { closed, alert, layer } = setUp();
     await (await alert()).tap(label);
     await expect(closed).resolves.toBe(button);
-    expect(released).toHaveBeenCalled();
+    expect(layer.reports).toEqual(['opening', 'opened', 'closing', 'closed']);
   });
 
   it('stays open when the press answers no', async () => {
@@ -143,32 +146,39 @@ describe('the rate dialog as an Ionic alert', () => {
 
   it.each([
     ['an outside tap', (alert: FakeAlert) => void alert.dismiss(undefined, 'backdrop')],
-    ['the browser back button', (_: FakeAlert, layers: { close(): void }[]) => layers[0]?.close()],
+    ['a back press', (_: FakeAlert, back: () => void) => back()],
   ])('%s closes it without a button', async (_, dismiss) => {
-    const { closed, alert, layers } = setUp();
-    dismiss(await alert(), layers);
+    const { closed, alert, layer } = setUp();
+    dismiss(await alert(), layer.back);
     await expect(closed).resolves.toBeUndefined();
   });
 
-  it('while a press runs, outside taps and back do nothing; afterwards they work again', async () => {
+  it('while a press runs, the layer is closing and outside taps do nothing; afterwards both work again', async () => {
     let finish!: (closes: boolean) => void;
-    const { closed, alert, layers } = setUp(
+    const { closed, alert, layer } = setUp(
       () => new Promise<boolean>((resolve) => (finish = resolve)),
     );
     const shown = await alert();
-    expect(pressBack()).toEqual([]);
 
     const tap = shown.tap('ليس الأن');
     expect(shown.backdropDismiss).toBe(false);
-    expect(pressBack()).toEqual([101]); // above Ionic's overlay handler, which is then off anyway
-    layers[0]?.close();
-    expect(layers).toHaveLength(2); // the history entry the browser consumed is taken again
+    expect(layer.reports).toEqual(['opening', 'opened', 'closing']);
 
     finish(false);
     await tap;
     expect(shown.backdropDismiss).toBe(true);
-    expect(pressBack()).toEqual([]);
-    layers[1]?.close();
+    expect(layer.reports).toEqual(['opening', 'opened', 'closing', 'opened']);
+    layer.back();
     await expect(closed).resolves.toBeUndefined();
+    expect(layer.reports.at(-1)).toBe('closed');
+  });
+
+  it('leaves the stack when its code fails to load', async () => {
+    defineAlert.mockImplementationOnce(() => {
+      throw new Error('chunk failed');
+    });
+    const { closed, layer } = setUp();
+    await expect(closed).rejects.toThrow('chunk failed');
+    expect(layer.reports).toEqual(['opening', 'closed']);
   });
 });

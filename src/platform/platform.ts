@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { createAdService, type AdService } from './ads';
 import { createAdMobDriver } from './admobDriver';
+import { androidBackButton, browserBackButton, type BackRequests } from './backRequests';
 import { consoleDebugLog, type DebugLog } from './debugLog';
 import { capacitorInAppBrowser, type InAppBrowser } from './inAppBrowser';
 import { nativeLinkOpener, webLinkOpener, type LinkOpener } from './linkOpener';
@@ -12,8 +13,8 @@ import { createWebAdDriver } from './webAdDriver';
 
 /** Every service of the platform the application talks to. */
 export interface Platform {
-  readonly isNative: boolean;
   readonly ads: AdService;
+  readonly backRequests: BackRequests;
   readonly linkOpener: LinkOpener;
   readonly inAppBrowser: InAppBrowser;
   readonly preferences: PreferenceStore;
@@ -41,8 +42,8 @@ export function createPlatform(settings: PlatformSettings): Platform {
     ? createAdMobDriver()
     : createWebAdDriver({ loadDelayMs: 400, showInterstitials: settings.testInterstitial });
   return {
-    isNative,
     ads: createAdService(driver, debugLog),
+    backRequests: isNative ? androidBackButton() : browserBackButton(),
     linkOpener: isNative ? nativeLinkOpener : webLinkOpener,
     inAppBrowser: capacitorInAppBrowser,
     preferences: capacitorPreferences,

@@ -2,9 +2,8 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { AppServices } from '../app/services';
 import type { BuildSettings } from '../app/settings';
 import type { Platform } from '../platform/platform';
-import { onSystemBack } from '../platform/systemBack';
 import { MyHomePage } from './MyHomePage';
-import { browserHistory, Navigator, type NavElement } from './navigator';
+import { Navigator, type NavElement } from './navigator';
 import { createPageDelegate } from './pageDelegate';
 import './app.css';
 
@@ -26,11 +25,14 @@ export function MyApp({ platform, settings }: MyAppProps) {
     const nav = navRef.current;
     if (!nav || servicesRef.current) return;
     const navigator = new Navigator(nav as unknown as NavElement, {
-      history: platform.isNative ? undefined : browserHistory,
+      backRequests: platform.backRequests,
       leave: () => platform.processExit.exit(0),
     });
     servicesRef.current = { platform, navigator, settings };
-    if (platform.isNative) onSystemBack(() => navigator.systemBack());
+    // Taken before any page's own handler sees it, while the pages are shielded.
+    let shielded = false;
+    navigator.onShieldChange((on) => (shielded = on));
+    nav.addEventListener('click', (event) => shielded && event.stopPropagation(), true);
     nav.delegate = createPageDelegate(() => servicesRef.current as AppServices);
     nav.animated = true;
     // The root is the home screen, set once so the stack is never reset.

@@ -53,22 +53,34 @@ export function MyHomePage({ navigator }: MyHomePageProps) {
     setMenu(() => module);
     return module;
   });
-  const [state] = useState(
-    () =>
-      new _MyHomePageState({
-        platform: services.platform,
-        settings: services.settings,
-        push: (page) => navigator.push(page),
-        openMenu: async (key) => {
+  const [{ state, menuLayer }] = useState(() => {
+    const menuLayer = navigator.overlay(() => {
+      logFailure(
+        services.platform.debugLog,
+        loadSideMenu().then(({ closeSideMenu }) => closeSideMenu(state.screenKey)),
+      );
+    });
+    const state = new _MyHomePageState({
+      platform: services.platform,
+      settings: services.settings,
+      push: (page) => navigator.push(page),
+      openMenu: async (key) => {
+        // On the stack from the tap on, so a back press before the menu moves closes it.
+        menuLayer.opening();
+        let opened = false;
+        try {
           const { openSideMenu } = await buildMenu();
           await rendered();
-          return openSideMenu(key);
-        },
-        rateDialog: createAlertRateDialog({
-          overlayOpened: (layer) => navigator.overlayOpened(layer),
-        }),
-      }),
-  );
+          opened = await openSideMenu(key);
+          return opened;
+        } finally {
+          if (!opened) menuLayer.closed();
+        }
+      },
+      rateDialog: createAlertRateDialog({ overlay: (close) => navigator.overlay(close) }),
+    });
+    return { state, menuLayer };
+  });
   const startedRef = useRef(false);
   const [covered, setCovered] = useState(false);
 
@@ -103,6 +115,7 @@ export function MyHomePage({ navigator }: MyHomePageProps) {
         <menu.SideMenu
           state={state}
           navigator={navigator}
+          layer={menuLayer}
           contentId={contentId}
           disabled={covered}
         />

@@ -7,7 +7,7 @@ import { hidePicture } from '../ui/hidePicture';
 import { useAppServices } from '../app/services';
 import type { _MyHomePageState } from './homeState';
 import { SideMenuActions } from './menuActions';
-import type { Navigator } from './navigator';
+import type { Navigator, Overlay } from './navigator';
 import './side-menu.css';
 import { Icon } from '../ui/Icon';
 
@@ -18,9 +18,16 @@ export function openSideMenu(screenKey: string): Promise<boolean> {
   return menuController.open(screenKey);
 }
 
+/** Closes it. */
+export function closeSideMenu(screenKey: string): Promise<boolean> {
+  return menuController.close(screenKey);
+}
+
 export interface SideMenuProps {
   readonly state: _MyHomePageState;
   readonly navigator: Navigator;
+  /** The menu's place among the navigator's layers. */
+  readonly layer: Overlay;
   readonly contentId: string;
   /** Only the home screen in front has a menu. */
   readonly disabled: boolean;
@@ -44,58 +51,35 @@ const ENTRIES: readonly Entry[] = [
 ];
 
 /** The end-side menu of the home screen: a header picture over six entries. */
-export function SideMenu({ state, navigator, contentId, disabled }: SideMenuProps) {
+export function SideMenu({ state, navigator, layer, contentId, disabled }: SideMenuProps) {
   const { platform, settings } = useAppServices();
   const menuRef = useRef<HTMLIonMenuElement>(null);
-  // In a browser the open menu holds a history entry, so the browser's back button closes it.
-  const releaseBackRef = useRef<() => void>(() => undefined);
 
   const [actions] = useState(
     () =>
       new SideMenuActions(state, {
         platform,
         push: (page) => navigator.push(page),
-        closeMenu: () => menuController.close(state.screenKey),
+        closeMenu: () => closeSideMenu(state.screenKey),
         settings,
       }),
   );
 
+  // The menu's place among the layers follows Ionic's events, whatever opened or closed it.
   useEffect(() => {
     const menu = menuRef.current;
     if (!menu) return;
-    // The entry is taken as the menu starts to open, so a back press during the slide closes it.
-    let opening = false;
-    const willOpen = () => {
-      opening = true;
-      releaseBackRef.current();
-      releaseBackRef.current = navigator.overlayOpened({
-        // A menu still sliding in ignores close(): it closes as soon as it is open.
-        close: () =>
-          opening
-            ? menu.addEventListener('ionDidOpen', () => void menu.close(), { once: true })
-            : void menu.close(),
-      });
-    };
-    const settled = () => (opening = false);
-    // The entry is released only while it is the top one: when the menu closes over home, or,
-    // when the About entry pushed a page over it, once that page is gone again.
-    const closed = () => {
-      opening = false;
-      releaseBackRef.current();
-    };
-    const unsubscribe = navigator.onDepthChange((depth) => {
-      if (depth === 0) closed();
-    });
-    menu.addEventListener('ionWillOpen', willOpen);
-    menu.addEventListener('ionDidOpen', settled);
-    menu.addEventListener('ionDidClose', closed);
+    const events: [string, () => void][] = [
+      ['ionWillOpen', layer.opening],
+      ['ionDidOpen', layer.opened],
+      ['ionWillClose', layer.closing],
+      ['ionDidClose', layer.closed],
+    ];
+    for (const [name, report] of events) menu.addEventListener(name, report);
     return () => {
-      unsubscribe();
-      menu.removeEventListener('ionWillOpen', willOpen);
-      menu.removeEventListener('ionDidOpen', settled);
-      menu.removeEventListener('ionDidClose', closed);
+      for (const [name, report] of events) menu.removeEventListener(name, report);
     };
-  }, [navigator]);
+  }, [layer]);
 
   return (
     <ion-menu

@@ -1,75 +1,264 @@
 import { describe, expect, it } from 'vitest';
 import type { PageFactory } from '../app/navigation';
-import { Navigator, type HistoryPort, type NavElement } from './navigator';
+import { browserBackButton, type BackRequests } from '../platform/backRequests';
+import { Navigator, type NavElement } from './navigator';
 
-/** A browser's session history: entries above the application's first one. */
-class FakeHistory implements HistoryPort {
+interface Deferred {
+  resolve(pushed: boolean): void;
+  reject(error: Error): void;
+}
+
+/** ion-nav as the navigator sees it; a push can be held and then answered or failed. */
+class FakeNav implements NavElement {
+  readonly calls: string[] = [];
+  private readonly held: Deferred[] = [];
+  holdPushes = false;
+
+  push(): Promise<boolean> {
+    this.calls.push('push');
+    if (!this.holdPushes) return Promise.resolve(true);
+    return new Promise((resolve, reject) => this.held.push({ resolve, reject }));
+  }
+  async pop(): Promise<boolean> {
+    this.calls.push('pop');
+    return true;
+  }
+  /** The oldest held push. */
+  next(): Deferred {
+    const push = this.held.shift();
+    if (!push) throw new Error('no push is held');
+    return push;
+  }
+}
+
+/** Android's back button: the test presses it. */
+class FakeBackButton implements BackRequests {
+  press: () => void = () => {
+    throw new Error('nobody listens to the back button');
+  };
+  onBack(listener: () => void) {
+    this.press = listener;
+  }
+  setDepth() {}
+  withdraw() {}
+}
+
+/** A browser's session history, with entries above the application's first one. */
+class FakeSessionHistory {
   entries = 0;
-  private listener: () => void = () => undefined;
+  private readonly listeners: (() => void)[] = [];
+  readonly target = {
+    addEventListener: (_type: string, listener: () => void) => this.listeners.push(listener),
+  } as unknown as Pick<Window, 'addEventListener'>;
 
-  push() {
+  pushState() {
     this.entries++;
   }
-  onPop(listener: () => void) {
-    this.listener = listener;
+  /** The page's own step back, carried out later as the browser does. */
+  back() {
+    queueMicrotask(() => this.pressBack());
   }
   /** The user presses the browser's back button; on the first entry that leaves the page. */
   pressBack(): 'left' | 'stayed' {
     if (this.entries === 0) return 'left';
     this.entries--;
-    this.listener();
+    for (const listener of this.listeners) listener();
     return 'stayed';
   }
 }
 
-function makeNavigator(history?: HistoryPort) {
-  const calls: string[] = [];
-  const nav: NavElement = {
-    push: async () => {
-      calls.push('push');
-      return true;
-    },
-    pop: async () => {
-      calls.push('pop');
-      return true;
-    },
-  };
+function makeNavigator(backRequests: BackRequests = new FakeBackButton()) {
+  const nav = new FakeNav();
+  const calls = nav.calls;
   const depths: number[] = [];
-  const navigator = new Navigator(nav, { history, leave: () => calls.push('leave') });
+  const shields: boolean[] = [];
+  const navigator = new Navigator(nav, { backRequests, leave: () => calls.push('leave') });
   navigator.onDepthChange((depth) => depths.push(depth));
-  return { navigator, calls, depths };
+  navigator.onShieldChange((on) => shields.push(on));
+  const overlay = (name: string) => navigator.overlay(() => calls.push(`close ${name}`));
+  return { navigator, nav, calls, depths, shields, overlay };
+}
+
+function inBrowser() {
+  const history = new FakeSessionHistory();
+  return { history, ...makeNavigator(browserBackButton(history, history.target)) };
+}
+
+function onAndroid() {
+  const button = new FakeBackButton();
+  return { button, ...makeNavigator(button) };
 }
 
 const page: PageFactory = () => null as never;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('the system back action', () => {
-  it('pops the top page, then leaves the application from the home screen', () => {
-    const { navigator, calls, depths } = makeNavigator();
+describe('the back action', () => {
+  it('pops the top page, then leaves the application from the home screen', async () => {
+    const { button, navigator, calls, depths } = onAndroid();
     navigator.push(page);
     navigator.push(page);
-    navigator.systemBack();
-    navigator.systemBack();
-    navigator.systemBack();
+    await settle();
+    button.press();
+    button.press();
+    button.press();
     expect(calls).toEqual(['push', 'push', 'pop', 'pop', 'leave']);
     expect(depths).toEqual([1, 2, 1, 0]);
   });
 
-  it('lets a back control pop pages but never leave the home screen', () => {
+  it('lets a back control pop pages but never leave the home screen', async () => {
     const { navigator, calls } = makeNavigator();
     navigator.back();
     navigator.push(page);
+    await settle();
     navigator.back();
     navigator.back();
     expect(calls).toEqual(['push', 'pop']);
   });
+
+  it.each([
+    [
+      'on Android',
+      () => {
+        const setup = onAndroid();
+        return { ...setup, press: (): void => setup.button.press() };
+      },
+    ],
+    [
+      'in a browser',
+      () => {
+        const setup = inBrowser();
+        return { ...setup, press: (): void => void setup.history.pressBack() };
+      },
+    ],
+  ])('closes an open menu before the page under it, %s', async (_, setUp) => {
+    const { press, navigator, calls, overlay } = setUp();
+    navigator.push(page);
+    await settle();
+    const menu = overlay('menu');
+    menu.opening();
+    menu.opened();
+    press();
+    expect(calls).toEqual(['push', 'close menu']);
+    menu.closing();
+    menu.closed();
+    press();
+    expect(calls).toEqual(['push', 'close menu', 'pop']);
+  });
+
+  it('closes a menu that is still sliding in once it is open, and takes no second layer with it', () => {
+    const { button, calls, overlay } = onAndroid();
+    const menu = overlay('menu');
+    menu.opening();
+    button.press();
+    button.press();
+    expect(calls).toEqual([]);
+    menu.opened();
+    expect(calls).toEqual(['close menu']);
+    menu.closing();
+    button.press();
+    expect(calls).toEqual(['close menu']);
+    menu.closed();
+    button.press();
+    expect(calls).toEqual(['close menu', 'leave']);
+  });
+
+  it('holds back while the dialog saves a pressed button; the page under it stays', async () => {
+    const { button, navigator, calls, overlay } = onAndroid();
+    navigator.push(page);
+    await settle();
+    const dialog = overlay('dialog');
+    dialog.opening();
+    dialog.opened();
+    dialog.closing(); // a button's save runs
+    button.press();
+    expect(calls).toEqual(['push']);
+    dialog.opened(); // the save answered "stay open"
+    button.press();
+    expect(calls).toEqual(['push', 'close dialog']);
+    dialog.closed();
+    button.press();
+    expect(calls).toEqual(['push', 'close dialog', 'pop']);
+  });
+
+  it('pops a page that back was pressed for while it was coming in, once it is in', async () => {
+    const { button, navigator, nav, calls, depths } = onAndroid();
+    nav.holdPushes = true;
+    navigator.push(page);
+    button.press();
+    expect(calls).toEqual(['push']);
+    expect(depths).toEqual([1, 0]);
+    nav.next().resolve(true);
+    await settle();
+    expect(calls).toEqual(['push', 'pop']);
+    button.press();
+    expect(calls).toEqual(['push', 'pop', 'leave']);
+  });
+});
+
+describe('a page that fails to appear', () => {
+  it.each([
+    ['its code fails to load', (push: Deferred) => push.reject(new Error('chunk failed'))],
+    ['the nav refuses it', (push: Deferred) => push.resolve(false)],
+  ])('is not on the stack when %s; the home keeps its menu and back leaves', async (_, fail) => {
+    const { button, navigator, nav, calls, depths } = onAndroid();
+    nav.holdPushes = true;
+    navigator.push(page);
+    fail(nav.next());
+    await settle();
+    expect(navigator.depth).toBe(0);
+    expect(depths).toEqual([1, 0]);
+    button.press();
+    expect(calls).toEqual(['push', 'leave']);
+  });
+
+  it('pops nothing when back was pressed while it was coming in', async () => {
+    const { button, navigator, nav, calls } = onAndroid();
+    nav.holdPushes = true;
+    navigator.push(page);
+    navigator.push(page);
+    nav.next().resolve(true);
+    button.press();
+    nav.next().reject(new Error('chunk failed'));
+    await settle();
+    expect(calls).toEqual(['push', 'push']);
+    expect(navigator.depth).toBe(1);
+  });
+
+  it('gives its history entry back, so one browser back leaves the home screen', async () => {
+    const { history, navigator, nav, calls } = inBrowser();
+    nav.holdPushes = true;
+    navigator.push(page);
+    expect(history.entries).toBe(1);
+    nav.next().reject(new Error('chunk failed'));
+    await settle();
+    expect(history.entries).toBe(0);
+    expect(history.pressBack()).toBe('left');
+    expect(calls).toEqual(['push']);
+  });
+
+  it('keeps the entry of a page pushed while its entry was being given back', async () => {
+    const { history, navigator, nav } = inBrowser();
+    nav.holdPushes = true;
+    navigator.push(page);
+    nav.next().reject(new Error('chunk failed'));
+    await Promise.resolve();
+    await Promise.resolve();
+    navigator.push(page);
+    await settle();
+    expect(history.entries).toBe(1);
+    nav.next().resolve(true);
+    await settle();
+    expect(history.pressBack()).toBe('stayed');
+    expect(navigator.depth).toBe(0);
+  });
 });
 
 describe('in a browser', () => {
-  it('ties each page to a history entry: the browser back pops one page at a time', () => {
-    const history = new FakeHistory();
-    const { navigator, calls } = makeNavigator(history);
+  it('ties each page to a history entry: the browser back pops one page at a time', async () => {
+    const { history, navigator, calls } = inBrowser();
     navigator.push(page);
     navigator.push(page);
+    await settle();
     expect(history.entries).toBe(2);
     history.pressBack();
     history.pressBack();
@@ -77,39 +266,32 @@ describe('in a browser', () => {
     expect(history.pressBack()).toBe('left');
   });
 
-  it('closes an open dialog first with the browser back, leaving the page under it', () => {
-    const history = new FakeHistory();
-    const { navigator, calls } = makeNavigator(history);
-    navigator.push(page);
-    navigator.overlayOpened({ close: () => calls.push('close dialog') });
-    history.pressBack();
-    expect(calls).toEqual(['push', 'close dialog']);
-    history.pressBack();
-    expect(calls).toEqual(['push', 'close dialog', 'pop']);
-  });
-
-  it('lets the next layer take the entry a page closed by its back control left', () => {
-    const history = new FakeHistory();
-    const { navigator, calls } = makeNavigator(history);
+  it('lets the next layer take the entry a page closed by its back control left', async () => {
+    const { history, navigator, calls } = inBrowser();
     for (let i = 0; i < 3; i++) {
       navigator.push(page);
+      await settle();
       navigator.back();
     }
     expect(history.entries).toBe(1);
     navigator.push(page);
+    await settle();
     expect(history.entries).toBe(1);
     history.pressBack();
     expect(calls.filter((call) => call === 'pop')).toHaveLength(4);
     expect(navigator.depth).toBe(0);
   });
 
-  it('keeps the stack and the history together when a dialog finishes closing under a new page', () => {
-    const history = new FakeHistory();
-    const { navigator, calls } = makeNavigator(history);
-    const closed = navigator.overlayOpened({ close: () => calls.push('close dialog') });
+  it('keeps the stack and the history together when a dialog finishes closing under a new page', async () => {
+    const { history, navigator, calls, overlay } = inBrowser();
+    const dialog = overlay('dialog');
+    dialog.opening();
+    dialog.opened();
     navigator.push(page);
-    closed();
-    closed();
+    await settle();
+    dialog.closing();
+    dialog.closed();
+    dialog.closed();
     history.pressBack();
     expect(calls).toEqual(['push', 'pop']);
     expect(navigator.depth).toBe(0);
@@ -117,5 +299,60 @@ describe('in a browser', () => {
     expect(history.pressBack()).toBe('stayed');
     expect(calls).toEqual(['push', 'pop']);
     expect(history.pressBack()).toBe('left');
+  });
+
+  it('takes a new entry for a dialog that stays open after a back press during its save', () => {
+    const { history, calls, overlay } = inBrowser();
+    const dialog = overlay('dialog');
+    dialog.opening();
+    dialog.opened();
+    dialog.closing();
+    history.pressBack();
+    expect(calls).toEqual([]);
+    dialog.opened();
+    expect(history.entries).toBe(1);
+    history.pressBack();
+    expect(calls).toEqual(['close dialog']);
+  });
+});
+
+describe('shielding the pages from taps', () => {
+  it('shields while an overlay closes and while a page pushed from it comes in', async () => {
+    const { navigator, nav, shields, overlay } = makeNavigator();
+    nav.holdPushes = true;
+    const menu = overlay('menu');
+    menu.opening();
+    menu.opened();
+    expect(shields).toEqual([]);
+    menu.closing();
+    navigator.push(page); // the About entry
+    menu.closed();
+    expect(shields).toEqual([true]);
+    nav.next().resolve(true);
+    await settle();
+    expect(shields).toEqual([true, false]);
+  });
+
+  it('never shields quick pushes from the home screen: both tiles open', async () => {
+    const { navigator, nav, shields } = makeNavigator();
+    nav.holdPushes = true;
+    navigator.push(page);
+    navigator.push(page);
+    expect(nav.calls).toEqual(['push', 'push']);
+    expect(shields).toEqual([]);
+  });
+
+  it('lifts the shield when the page pushed from an overlay fails to appear', async () => {
+    const { navigator, nav, shields, overlay } = makeNavigator();
+    nav.holdPushes = true;
+    const menu = overlay('menu');
+    menu.opening();
+    menu.opened();
+    navigator.push(page);
+    menu.closing();
+    menu.closed();
+    nav.next().reject(new Error('chunk failed'));
+    await settle();
+    expect(shields).toEqual([true, false]);
   });
 });

@@ -1,4 +1,5 @@
 import type { PageFactory, PageNavigator } from '../app/navigation';
+import type { BackRequests } from '../platform/backRequests';
 
 /** The part of `ion-nav` the navigator uses. */
 export interface NavElement {
@@ -6,126 +7,194 @@ export interface NavElement {
   pop(): Promise<boolean>;
 }
 
-/** Something the back action closes before a page: an open menu or dialog. */
-export interface Layer {
-  close(): void;
-}
+/** Where a layer is in its life: coming in, in front, or on its way out. */
+export type LayerState = 'opening' | 'open' | 'closing';
 
-/** The browser's session history, as far as the navigator uses it. */
-export interface HistoryPort {
-  /** Adds an entry. */
-  push(): void;
-  /** The browser's back button took an entry away. */
-  onPop(listener: () => void): void;
+/**
+ * A menu or dialog over the pages, as its adapter reports it to the navigator. Each report may
+ * come more than once; `opening` puts the layer on the stack, `closed` takes it off.
+ */
+export interface Overlay {
+  opening(): void;
+  opened(): void;
+  /** It started closing by its own means: a tap outside it, one of its entries or buttons. */
+  closing(): void;
+  closed(): void;
 }
-
-export const browserHistory: HistoryPort = {
-  push: () => history.pushState({}, ''),
-  onPop: (listener) => window.addEventListener('popstate', listener),
-};
 
 export interface NavigatorOptions {
-  /** In a browser each layer is tied to a history entry, so the browser's back button works. */
-  readonly history?: HistoryPort;
+  readonly backRequests: BackRequests;
   /** Leaves the application when back is pressed on the home screen. */
   readonly leave: () => void;
 }
 
-type DepthListener = (depth: number) => void;
+interface Layer {
+  readonly kind: 'page' | 'overlay';
+  state: LayerState;
+  /** Back was pressed while it was still opening: it closes once it is open. */
+  closeWhenOpen: boolean;
+  /** A page pushed while an overlay was in front: the overlay's gesture may still be going on. */
+  readonly overOverlay: boolean;
+  close(): void;
+}
+
+type Listener<T> = (value: T) => void;
 
 /**
- * The page stack in code over one `ion-nav`, and the back action: an open menu or dialog closes
- * first, else the top page pops, else the application is left.
- *
- * In a browser every layer holds a history entry, so the browser's back button closes the top
- * one. The navigator never steps back itself: a step back asked by the page is not always carried
- * out (seen after a popup had used up the tap's user activation), and the stack and the history
- * then part. A layer closed in the app leaves its entry behind as a spare instead, which the next
- * layer takes; the entries carry nothing, so only their number matters.
+ * The page stack in code over one `ion-nav`, with the menu and the dialog as layers over it, and
+ * the back action: the top layer closes (a menu or dialog before a page), or, with none, the
+ * application is left. A layer still opening closes once it is open; a layer on its way out takes
+ * the back press and nothing more. While an overlay closes, or a page pushed from an overlay
+ * comes in, the pages are shielded from taps, so the rest of the gesture that closed the
+ * overlay does not reach the screen beneath.
  */
 export class Navigator implements PageNavigator {
-  private readonly layers: { layer: Layer; isPage: boolean }[] = [];
-  private readonly listeners = new Set<DepthListener>();
-  private spareEntries = 0;
+  private readonly layers: Layer[] = [];
+  private readonly depthListeners = new Set<Listener<number>>();
+  private readonly shieldListeners = new Set<Listener<boolean>>();
+  private shielded = false;
 
   constructor(
     private readonly nav: NavElement,
     private readonly options: NavigatorOptions,
   ) {
-    options.history?.onPop(() => this.onPop());
+    options.backRequests.onBack(() => this.systemBack());
   }
 
   /** Pages above the home screen. */
   get depth(): number {
-    return this.layers.filter((entry) => entry.isPage).length;
+    return this.layers.filter((layer) => layer.kind === 'page').length;
   }
 
-  onDepthChange(listener: DepthListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  onDepthChange(listener: Listener<number>): () => void {
+    this.depthListeners.add(listener);
+    return () => this.depthListeners.delete(listener);
   }
 
+  /** Whether the pages must ignore taps now. */
+  onShieldChange(listener: Listener<boolean>): () => void {
+    this.shieldListeners.add(listener);
+    return () => this.shieldListeners.delete(listener);
+  }
+
+  /** The page is on the stack once it has appeared; one that fails to build never is. */
   push(page: PageFactory): void {
-    void this.nav.push(page);
-    this.open({ close: () => void this.nav.pop() }, true);
+    const layer: Layer = {
+      kind: 'page',
+      state: 'opening',
+      closeWhenOpen: false,
+      overOverlay: this.layers.some((other) => other.kind === 'overlay'),
+      close: () => void this.nav.pop(),
+    };
+    this.add(layer);
+    this.nav.push(page).then(
+      (pushed) => (pushed ? this.opened(layer) : this.failed(layer)),
+      () => this.failed(layer),
+    );
   }
 
+  /** The back controls of the pages: pops the top page and nothing else. */
   back(): void {
-    if (!this.layers.at(-1)?.isPage) return;
-    this.closeTop();
-    this.spareEntries++;
+    const top = this.layers.at(-1);
+    if (top?.kind === 'page') this.requestClose(top);
   }
 
-  /** The system's back action (Android back button). */
+  /** The user's back request (Android's back button, the browser's back button). */
   systemBack(): void {
-    if (this.layers.length === 0) {
-      this.options.leave();
-      return;
-    }
-    this.closeTop();
-    this.spareEntries++;
+    const top = this.layers.at(-1);
+    if (!top) this.options.leave();
+    else this.requestClose(top);
+    this.sync();
   }
 
-  /**
-   * A menu or dialog opened; returns what to call when it closes by other means (a page may have
-   * been pushed over it meanwhile).
-   */
-  overlayOpened(layer: Layer): () => void {
-    if (!this.options.history) return () => undefined;
-    const entry = this.open(layer, false);
-    return () => {
-      const at = this.layers.indexOf(entry);
-      if (at < 0) return;
-      this.layers.splice(at, 1);
-      this.spareEntries++;
+  /** A menu or dialog's place on the stack, driven by its adapter; `close` dismisses it. */
+  overlay(close: () => void): Overlay {
+    const layer: Layer = {
+      kind: 'overlay',
+      state: 'opening',
+      closeWhenOpen: false,
+      overOverlay: false,
+      close,
+    };
+    const onStack = () => this.layers.includes(layer);
+    return {
+      opening: () => {
+        if (onStack()) return;
+        layer.state = 'opening';
+        layer.closeWhenOpen = false;
+        this.add(layer);
+      },
+      opened: () => {
+        if (onStack()) this.opened(layer);
+      },
+      closing: () => {
+        if (!onStack()) return;
+        layer.state = 'closing';
+        this.sync();
+      },
+      closed: () => this.remove(layer),
     };
   }
 
-  private open(layer: Layer, isPage: boolean) {
-    const entry = { layer, isPage };
-    this.layers.push(entry);
-    if (this.options.history) {
-      if (this.spareEntries > 0) this.spareEntries--;
-      else this.options.history.push();
+  private requestClose(layer: Layer): void {
+    if (layer.state === 'closing' || layer.closeWhenOpen) return;
+    if (layer.kind === 'page') this.remove(layer);
+    if (layer.state === 'opening') {
+      // A page's pop waits for its push, so a page that then fails to appear pops nothing.
+      layer.closeWhenOpen = true;
+      return;
     }
-    if (isPage) this.notify();
-    return entry;
+    layer.state = 'closing';
+    layer.close();
   }
 
-  private closeTop(): void {
-    const entry = this.layers.pop();
-    if (!entry) return;
-    entry.layer.close();
-    if (entry.isPage) this.notify();
+  private opened(layer: Layer): void {
+    layer.state = 'open';
+    if (layer.closeWhenOpen) {
+      layer.closeWhenOpen = false;
+      this.requestClose(layer);
+    }
+    this.sync();
   }
 
-  /** The browser's back button: closes the top layer, or uses up a spare entry on home. */
-  private onPop(): void {
-    if (this.layers.length > 0) this.closeTop();
-    else if (this.spareEntries > 0) this.spareEntries--;
+  private failed(layer: Layer): void {
+    const wasOnStack = this.layers.includes(layer);
+    this.remove(layer);
+    if (wasOnStack) this.options.backRequests.withdraw();
   }
 
-  private notify(): void {
-    for (const listener of this.listeners) listener(this.depth);
+  private add(layer: Layer): void {
+    this.layers.push(layer);
+    if (layer.kind === 'page') this.notifyDepth();
+    this.sync();
+  }
+
+  private remove(layer: Layer): void {
+    const at = this.layers.indexOf(layer);
+    if (at < 0) return;
+    this.layers.splice(at, 1);
+    if (layer.kind === 'page') this.notifyDepth();
+    this.sync();
+  }
+
+  /** Tells the back requests how many layers hold an entry, and the pages whether to ignore taps. */
+  private sync(): void {
+    const standing = this.layers.filter(
+      (layer) => layer.state !== 'closing' && !layer.closeWhenOpen,
+    );
+    this.options.backRequests.setDepth(standing.length);
+    const shielded = this.layers.some(
+      (layer) =>
+        (layer.kind === 'overlay' && layer.state === 'closing') ||
+        (layer.overOverlay && layer.state === 'opening'),
+    );
+    if (shielded === this.shielded) return;
+    this.shielded = shielded;
+    for (const listener of this.shieldListeners) listener(shielded);
+  }
+
+  private notifyDepth(): void {
+    const depth = this.depth;
+    for (const listener of this.depthListeners) listener(depth);
   }
 }

@@ -113,8 +113,12 @@ export function createFakePlatform(options: { time?: number } = {}): FakePlatfor
     stored,
     time: options.time ?? Date.UTC(2026, 5, 1, 12),
     platform: {
-      isNative: false,
       ads,
+      backRequests: {
+        onBack: () => recorder.record('backRequests.onBack'),
+        setDepth: (depth) => recorder.record('backRequests.setDepth', [depth]),
+        withdraw: () => recorder.record('backRequests.withdraw'),
+      },
       linkOpener: {
         canOpen: (url) => recorder.call('linkOpener.canOpen', [url], url !== ''),
         open: (url, launchOptions) =>
