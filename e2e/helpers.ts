@@ -24,3 +24,44 @@ export async function box(page: Page, selector: string) {
   if (!found) throw new Error(`${selector} has no box`);
   return found;
 }
+
+/** Slows the page's CPU by `rate`, as on a low-end phone. */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Counts the taps that reach a home tile from now on (install before the page loads). */
+export async function countTileTaps(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const counted = window as unknown as { tileTaps: number };
+    counted.tileTaps = 0;
+    document.addEventListener('click', (event) => {
+      if ((event.target as Element | null)?.closest?.('[data-tile]')) counted.tileTaps++;
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { tileTaps: number }).tileTaps);
+}
+
+/**
+ * The second tap of a quick double tap at a point: made once the overlay that took the first one
+ * (matched by `overlay`) has left the point, as soon as a home tile or another page is there.
+ */
+export async function tapAgainAfter(
+  page: Page,
+  overlay: string,
+  x: number,
+  y: number,
+): Promise<void> {
+  await page.waitForFunction(
+    ([selector, px, py]) => {
+      const hit = document.elementFromPoint(px, py);
+      return Boolean(
+        hit && !hit.closest(selector) && (hit.closest('[data-tile]') || !hit.closest('.home')),
+      );
+    },
+    [overlay, x, y] as const,
+    { polling: 'raf' },
+  );
+  await page.mouse.click(x, y);
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { box, collectLog, openHome } from './helpers';
+import { box, collectLog, countTileTaps, openHome, tapAgainAfter, throttleCpu } from './helpers';
 
 const LABELS = [
   'الصفحة الرئيسية',
@@ -145,6 +145,55 @@ test.describe('opening and closing', () => {
     await openMenu(page);
     await page.goBack();
     await expectOpen(page, false);
+    await expect(page.locator('[data-tile="S1"]')).toBeVisible();
+  });
+});
+
+test.describe('taps and back around the menu', () => {
+  test('a double tap on the About entry opens About alone; the home beneath takes no tap', async ({
+    page,
+  }) => {
+    const tileTaps = await countTileTaps(page);
+    const log = collectLog(page);
+    // About's code arrives only after the second tap, as on a slow phone: the menu is gone by
+    // then and the home lies open under the finger.
+    let releaseAbout = () => {};
+    await page.route(/\/AboutApp-[^/]*\.js$/, (route) => {
+      releaseAbout = () => void route.continue();
+    });
+    await openHome(page);
+    await throttleCpu(page, 4);
+    await openMenu(page);
+    const about = await entry(page, 1).boundingBox();
+    if (!about) throw new Error('the About entry has no box');
+    const [x, y] = [about.x + about.width / 2, about.y + about.height / 2];
+    await page.mouse.click(x, y);
+    await tapAgainAfter(page, 'ion-menu', x, y);
+    releaseAbout();
+    await expect(page.getByTestId('about-text')).toBeVisible();
+    expect(await tileTaps()).toBe(0);
+    await expect(page.locator('.recette-list')).toHaveCount(0);
+    expect(log.filter((line) => line.startsWith('InterstitialAd'))).toEqual([]);
+  });
+
+  test('back pressed between the tap on the menu button and the menu opening closes the menu', async ({
+    page,
+  }) => {
+    await page.addInitScript(() =>
+      document.addEventListener('ionDidClose', () =>
+        document.documentElement.setAttribute('data-menu-closed', ''),
+      ),
+    );
+    await openHome(page);
+    const start = page.url();
+    await throttleCpu(page, 4);
+    await page.evaluate(() => {
+      document.querySelector<HTMLElement>('[data-testid="menu-button"]')?.click();
+      history.back();
+    });
+    await page.waitForFunction(() => document.documentElement.hasAttribute('data-menu-closed'));
+    await expectOpen(page, false);
+    expect(page.url()).toBe(start);
     await expect(page.locator('[data-tile="S1"]')).toBeVisible();
   });
 });

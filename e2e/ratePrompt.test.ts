@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectLog, openHome } from './helpers';
+import { collectLog, countTileTaps, openHome, throttleCpu } from './helpers';
 
 const DAY = 86_400_000;
 const T0 = Date.UTC(2026, 5, 1, 9);
@@ -152,4 +152,41 @@ test.describe('closing the dialog without a button', () => {
       await expect(page.locator('[data-tile="S1"]')).toBeVisible();
     });
   }
+});
+
+test('a double tap near the left edge of "قيم" rates once; the home beneath takes no tap', async ({
+  page,
+  context,
+}) => {
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+  );
+  const tileTaps = await countTileTaps(page);
+  const { log, dialog } = await openWhenDue(page);
+  await throttleCpu(page, 4);
+  const rate = await dialog.getByRole('button', { name: 'قيم', exact: true }).boundingBox();
+  if (!rate) throw new Error('the rate button has no box');
+  const [x, y] = [rate.x + 3, rate.y + rate.height / 2];
+  // The second tap lands while the dialog is on its way out, as soon as a tile is under the
+  // finger: made by the page itself, so no round trip to the test can make it late.
+  const secondTap = page.evaluate(
+    ([px, py]) =>
+      new Promise<string>((resolve) => {
+        const tapWhenOverTile = () => {
+          if (!document.querySelector('ion-alert')) return resolve('the dialog had gone');
+          const hit = document.elementFromPoint(px, py);
+          if (!hit?.closest('[data-tile]')) return setTimeout(tapWhenOverTile, 4);
+          hit.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: px, clientY: py }));
+          resolve('tapped over a tile');
+        };
+        document.addEventListener('ionAlertWillDismiss', tapWhenOverTile, { once: true });
+      }),
+    [x, y] as const,
+  );
+  await page.mouse.click(x, y);
+  expect(await secondTap).toBe('tapped over a tile');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(clicks(log)).toEqual(['Clicked on "Rate".']);
+  expect(await tileTaps()).toBe(0);
+  await expect(page.locator('.recette-list')).toHaveCount(0);
 });
