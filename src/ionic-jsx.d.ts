@@ -14,16 +14,10 @@ declare module 'preact' {
       'ion-app': Ion<IonicJSX.IonApp, HTMLIonAppElement>;
       'ion-nav': Ion<IonicJSX.IonNav, HTMLIonNavElement>;
       'ion-menu': Ion<IonicJSX.IonMenu, HTMLIonMenuElement>;
-      'ion-content': Ion<IonicJSX.IonContent, HTMLIonContentElement>;
       'ion-ripple-effect': Ion<IonicJSX.IonRippleEffect, HTMLIonRippleEffectElement>;
-      'ion-list': Ion<IonicJSX.IonList, HTMLIonListElement>;
-      'ion-item': Ion<IonicJSX.IonItem, HTMLIonItemElement>;
-      'ion-label': Ion<IonicJSX.IonLabel, HTMLIonLabelElement>;
       'ion-header': Ion<IonicJSX.IonHeader, HTMLIonHeaderElement>;
       'ion-toolbar': Ion<IonicJSX.IonToolbar, HTMLIonToolbarElement>;
       'ion-title': Ion<IonicJSX.IonTitle, HTMLIonTitleElement>;
-      'ion-buttons': Ion<IonicJSX.IonButtons, HTMLIonButtonsElement>;
-      'ion-button': Ion<IonicJSX.IonButton, HTMLIonButtonElement>;
     }
   }
 }

@@ -1,4 +1,4 @@
-import type { DebugLog } from '../platform/debugLog';
+import { errorText, type DebugLog } from '../platform/debugLog';
 import type { LinkOpener } from '../platform/linkOpener';
 import type { PreferenceStore } from '../platform/preferences';
 import type { StoreListing } from './shareApp';
@@ -301,7 +301,7 @@ export class RatePrompt {
         await (previous === null ? preferences.remove(key) : preferences.set(key, previous));
         this.stored[index] = previous;
       } catch (error) {
-        this.services.debugLog.log(`Rate prompt: could not put back ${key}: ${message(error)}`);
+        this.services.debugLog.log(`Rate prompt: could not put back ${key}: ${errorText(error)}`);
       }
     }
   }
@@ -327,7 +327,7 @@ export class RatePrompt {
       await this.recordEvent(button);
       return true;
     } catch (error) {
-      this.services.debugLog.log(message(error));
+      this.services.debugLog.log(errorText(error));
       return false;
     } finally {
       this.pressing = false;
@@ -343,8 +343,4 @@ export class RatePrompt {
     );
     if (!(await linkOpener.open(link.url))) throw new Error(`Could not launch ${link.url}`);
   }
-}
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -1,4 +1,4 @@
-import type { DebugLog } from '../platform/debugLog';
+import { errorText, type DebugLog } from '../platform/debugLog';
 import type { LinkOpener } from '../platform/linkOpener';
 import type { PackageInfo } from '../platform/packageInfo';
 import { storeWebPageAddress } from './shareApp';
@@ -108,6 +108,6 @@ export function openStoreListingFromMenu(
 /** Same owner of failures as `logFailure`, but the caller can wait for the outcome. */
 function settle(debugLog: DebugLog, request: Promise<void>): Promise<void> {
   return request.catch((error: unknown) => {
-    debugLog.log(error instanceof Error ? error.message : String(error));
+    debugLog.log(errorText(error));
   });
 }

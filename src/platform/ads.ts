@@ -1,5 +1,5 @@
 /** Ad-service client: the ad objects, their lifecycle and the shared rewarded-video service. */
-import type { DebugLog } from './debugLog';
+import { errorText, type DebugLog } from './debugLog';
 
 export type AdKind = 'banner' | 'interstitial';
 
@@ -150,7 +150,7 @@ export function createAdService(driver: AdDriver, debugLog: DebugLog): AdService
     return running.then(
       () => true,
       (error: unknown) => {
-        debugLog.log(`${source}: ${error instanceof Error ? error.message : String(error)}`);
+        debugLog.log(`${source}: ${errorText(error)}`);
         return false;
       },
     );

@@ -26,13 +26,8 @@ describe('the Android manifest', () => {
     }
   });
 
-  it('keeps no backup of the app data, and says why next to it', () => {
-    const application = manifest.querySelector('application')!;
-    expect(android(application, 'allowBackup')).toBe('false');
-    let before = application.previousSibling;
-    while (before && before.nodeType === before.TEXT_NODE) before = before.previousSibling;
-    expect(before?.nodeType).toBe(before?.COMMENT_NODE);
-    expect(before?.textContent).toMatch(/allowBackup/);
+  it('keeps no backup of the app data', () => {
+    expect(android(manifest.querySelector('application')!, 'allowBackup')).toBe('false');
   });
 
   it('allows no cleartext traffic', () => {

@@ -11,12 +11,17 @@ export const consoleDebugLog: DebugLog = {
   },
 };
 
+/** The text a failure writes to the debug log: an error's message, anything else as a string. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /**
  * Gives a request that nobody waits for an owner for its failure: the error's text goes to the
  * debug log instead of surfacing as an unhandled rejection.
  */
 export function logFailure(debugLog: DebugLog, request: Promise<unknown>): void {
   request.catch((error: unknown) => {
-    debugLog.log(error instanceof Error ? error.message : String(error));
+    debugLog.log(errorText(error));
   });
 }

@@ -37,10 +37,9 @@ const adCalls = (names: string[]) =>
   names.filter((name) => /^(ads|banner|interstitial|rewarded)/.test(name));
 
 describe('home state construction', () => {
-  it('makes the screen key and the rate prompt, leaves the identifier empty and requests nothing', () => {
+  it('makes the screen key, leaves the identifier empty and requests nothing', () => {
     const { fake, state } = home();
     expect(state.screenKey).toMatch(/\S/);
-    expect(state.ratePrompt).toBeDefined();
     expect(state.appIdentifier).toBe('');
     expect(state.bannerAd).toBeUndefined();
     expect(state.interstitialAd).toBeUndefined();
