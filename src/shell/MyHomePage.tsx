@@ -39,12 +39,12 @@ let sideMenuModule: Promise<SideMenuModule> | undefined;
  */
 const loadSideMenu = () => (sideMenuModule ??= import('./SideMenu'));
 
-/** The home screen: header with the menu button, six picture tiles, the end-side menu. */
 export interface MyHomePageProps {
   /** The page stack with its layers: the home screen opens the menu and the dialog over it. */
   readonly navigator: Navigator;
 }
 
+/** The home screen: header with the menu button, six picture tiles, the end-side menu. */
 export function MyHomePage({ navigator }: MyHomePageProps) {
   const services = useAppServices();
   const [menu, setMenu] = useState<SideMenuModule | null>(null);
@@ -112,13 +112,7 @@ export function MyHomePage({ navigator }: MyHomePageProps) {
   return (
     <>
       {menu && (
-        <menu.SideMenu
-          state={state}
-          navigator={navigator}
-          layer={menuLayer}
-          contentId={contentId}
-          disabled={covered}
-        />
+        <menu.SideMenu state={state} layer={menuLayer} contentId={contentId} disabled={covered} />
       )}
       <HomeView
         contentId={contentId}

@@ -7,7 +7,7 @@ import { hidePicture } from '../ui/hidePicture';
 import { useAppServices } from '../app/services';
 import type { _MyHomePageState } from './homeState';
 import { SideMenuActions } from './menuActions';
-import type { Navigator, Overlay } from './navigator';
+import type { Overlay } from './navigator';
 import './side-menu.css';
 import { Icon } from '../ui/Icon';
 
@@ -25,7 +25,6 @@ export function closeSideMenu(screenKey: string): Promise<boolean> {
 
 export interface SideMenuProps {
   readonly state: _MyHomePageState;
-  readonly navigator: Navigator;
   /** The menu's place among the navigator's layers. */
   readonly layer: Overlay;
   readonly contentId: string;
@@ -51,8 +50,8 @@ const ENTRIES: readonly Entry[] = [
 ];
 
 /** The end-side menu of the home screen: a header picture over six entries. */
-export function SideMenu({ state, navigator, layer, contentId, disabled }: SideMenuProps) {
-  const { platform, settings } = useAppServices();
+export function SideMenu({ state, layer, contentId, disabled }: SideMenuProps) {
+  const { platform, navigator, settings } = useAppServices();
   const menuRef = useRef<HTMLIonMenuElement>(null);
 
   const [actions] = useState(
