@@ -169,22 +169,25 @@ test('a double tap near the left edge of "قيم" rates once; the home beneath t
   const [x, y] = [rate.x + 3, rate.y + rate.height / 2];
   // The second tap lands while the dialog is on its way out, as soon as a tile is under the
   // finger: made by the page itself, so no round trip to the test can make it late.
-  const secondTap = page.evaluate(
-    ([px, py]) =>
-      new Promise<string>((resolve) => {
-        const tapWhenOverTile = () => {
-          if (!document.querySelector('ion-alert')) return resolve('the dialog had gone');
-          const hit = document.elementFromPoint(px, py);
-          if (!hit?.closest('[data-tile]')) return setTimeout(tapWhenOverTile, 4);
-          hit.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: px, clientY: py }));
-          resolve('tapped over a tile');
-        };
-        document.addEventListener('ionAlertWillDismiss', tapWhenOverTile, { once: true });
-      }),
+  await page.evaluate(
+    ([px, py]) => {
+      const result = window as unknown as { secondTap?: string };
+      const tapWhenOverTile = () => {
+        if (!document.querySelector('ion-alert')) return (result.secondTap = 'the dialog had gone');
+        const hit = document.elementFromPoint(px, py);
+        if (!hit?.closest('[data-tile]')) return setTimeout(tapWhenOverTile, 4);
+        hit.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: px, clientY: py }));
+        result.secondTap = 'tapped over a tile';
+      };
+      document.addEventListener('ionAlertWillDismiss', tapWhenOverTile, { once: true });
+    },
     [x, y] as const,
   );
   await page.mouse.click(x, y);
-  expect(await secondTap).toBe('tapped over a tile');
+  const secondTap = await page.waitForFunction(
+    () => (window as unknown as { secondTap?: string }).secondTap,
+  );
+  expect(await secondTap.jsonValue()).toBe('tapped over a tile');
   await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(clicks(log)).toEqual(['Clicked on "Rate".']);
   expect(await tileTaps()).toBe(0);
