@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { consoleDebugLog } from './debugLog';
+import { consoleDebugLog, errorText } from './debugLog';
 
 /** Ends the application's process at once. */
 export interface ProcessExit {
@@ -12,9 +12,7 @@ export interface ProcessExit {
  */
 export const nativeProcessExit: ProcessExit = {
   exit() {
-    App.exitApp().catch((error: unknown) =>
-      consoleDebugLog.log(`exit: ${error instanceof Error ? error.message : String(error)}`),
-    );
+    App.exitApp().catch((error: unknown) => consoleDebugLog.log(`exit: ${errorText(error)}`));
   },
 };
 

@@ -4,10 +4,11 @@
  * android/src/main/java/com/capacitorjs/plugins/app/AppPlugin.java `handleOnBackPressed`: with a
  * back-button listener in place it fires the document's "backbutton" event (Capacitor's bridge adds
  * that listener once the page listens for "backbutton"); Ionic's own chain then picks the handler
- * of highest priority.
+ * of highest priority. The application's handler stands above the menu's and the overlays', so
+ * the application alone decides what a back press closes.
  */
 import { beforeAll, describe, expect, it } from 'vitest';
-import { onSystemBack } from './systemBack';
+import { androidBackButton } from './backRequests';
 
 /** Ionic's own chain, which ion-app starts on a phone; the package does not export it. */
 const IONIC_CHAIN = '@ionic/core/dist/collection/utils/hardware-back-button.js';
@@ -23,7 +24,7 @@ beforeAll(async () => {
     startHardwareBackButton(): void;
   };
   ionic.startHardwareBackButton();
-  onSystemBack(() => ran.push('app'));
+  androidBackButton().onBack(() => ran.push('app'));
   document.addEventListener('ionBackButton', (event) => {
     const { register } = (event as CustomEvent<{ register(p: number, run: () => void): void }>)
       .detail;
@@ -34,17 +35,20 @@ beforeAll(async () => {
 describe('the back button', () => {
   it.each([
     ['nothing is open', [], 'app'],
-    ['the menu is open', ['menu'], 'menu'],
-    ['the rate dialog is open', ['dialog'], 'dialog'],
-    ['the dialog is open over the menu', ['menu', 'dialog'], 'dialog'],
-  ] as const)('goes to the one right handler when %s', async (_, opened, handler) => {
-    open.clear();
-    for (const what of opened) open.add(what);
-    ran.length = 0;
-    pressBack();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    pressBack();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(ran).toEqual([handler, handler]);
-  });
+    ['the menu is open', ['menu'], 'app'],
+    ['the rate dialog is open', ['dialog'], 'app'],
+    ['the dialog is open over the menu', ['menu', 'dialog'], 'app'],
+  ] as const)(
+    'reaches the application alone, once a press, when %s',
+    async (_, opened, handler) => {
+      open.clear();
+      for (const what of opened) open.add(what);
+      ran.length = 0;
+      pressBack();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      pressBack();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(ran).toEqual([handler, handler]);
+    },
+  );
 });
