@@ -7,7 +7,9 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: true,
-  workers: 6,
+  // The tests are bound by the processor (each drives its own Chromium): on 15 cores, 10 or 15
+  // workers took as long as 6, each test slower.
+  workers: '50%',
   retries: 0,
   reporter: [['list']],
   use: {
@@ -18,6 +20,12 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
     },
   },
+  // The soak's runs are the longest tests: queued first, they run beside the short ones instead
+  // of after them.
+  projects: [
+    { name: 'soak', testMatch: 'soak.test.ts' },
+    { name: 'screens', testIgnore: 'soak.test.ts' },
+  ],
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,

@@ -182,8 +182,10 @@ test.describe('the home screen in the HTML page', () => {
         }),
       );
 
-  test('is drawn before any script, exactly where the app then has it', async ({ browser }) => {
-    for (const size of sizes) {
+  for (const size of sizes) {
+    test(`is drawn before any script, exactly where the app then has it, at ${size.width} × ${size.height}`, async ({
+      browser,
+    }) => {
       const bare = await browser.newPage({ viewport: size, javaScriptEnabled: false });
       await bare.goto('/');
       const drawn = await layout(bare);
@@ -194,8 +196,8 @@ test.describe('the home screen in the HTML page', () => {
       expect(drawn).toHaveLength(8);
       expect(await layout(page)).toEqual(drawn);
       await page.close();
-    }
-  });
+    });
+  }
 
   test('is taken over by the app: the same elements, one home page, working tiles', async ({
     page,

@@ -1,13 +1,22 @@
 // A soak run: random user steps over the whole app, each followed by checks of what must always
-// hold. SOAK_STEPS sets the number of steps (300 by default, as `npm test` runs it; 10 000 through
-// `npm run soak`). SOAK_SEED picks the random sequence: fixed by default, so `npm test` is
-// repeatable; `npm run soak` draws a new one. A failure prints the seed and the steps before it.
+// hold. SOAK_STEPS sets the number of steps in all (300 by default, as `npm test` runs it; 10 000
+// through `npm run soak`), shared out among SOAK_RUNS runs (6 by default; 1 through `npm run soak`)
+// that run side by side, each from a fresh start. SOAK_SEED picks the random sequences, run i
+// taking the seed SOAK_SEED + i: fixed by default, so `npm test` is repeatable; `npm run soak`
+// draws a new one. A failure prints its run's seed, how to replay it and the steps before it.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 const STEPS = Number(process.env.SOAK_STEPS ?? 300);
+const RUNS = Math.max(1, Math.min(STEPS, Number(process.env.SOAK_RUNS || 6)));
 const SEED = Number(process.env.SOAK_SEED || 20260601);
+
+/** Run i's seed and share of the steps: the shares add up to STEPS. */
+const runs = Array.from({ length: RUNS }, (_, i) => ({
+  seed: SEED + i,
+  stepCount: Math.floor(STEPS / RUNS) + (i < STEPS % RUNS ? 1 : 0),
+}));
 
 const CATEGORIES = ['S1', 'S2', 'S5', 'S6', 'S4'] as const;
 type CategoryId = (typeof CATEGORIES)[number];
@@ -122,12 +131,16 @@ async function makeDialogDue(page: Page) {
 // A tap that cannot land fails the step instead of hanging until the run's time is up.
 test.use({ actionTimeout: 10_000 });
 
-test('soak: random steps over the whole app keep one consistent page stack', async ({
-  page,
-  context,
-}) => {
-  test.setTimeout(Math.max(120_000, STEPS * 2_000));
-  const rng = random(SEED);
+for (const [index, { seed, stepCount }] of runs.entries()) {
+  test(`soak run ${index + 1} of ${RUNS} (seed ${seed}, ${stepCount} steps): random steps over the whole app keep one consistent page stack`, async ({
+    page,
+    context,
+  }) => soak(page, context, seed, stepCount));
+}
+
+async function soak(page: Page, context: BrowserContext, seed: number, stepCount: number) {
+  test.setTimeout(Math.max(120_000, stepCount * 2_000));
+  const rng = random(seed);
   const errors: string[] = [];
   const done: string[] = [];
   page.on('pageerror', (error) => {
@@ -431,7 +444,7 @@ test('soak: random steps over the whole app keep one consistent page stack', asy
     await start();
     let seen = await check();
     const tallies = new Map<string, { count: number; ms: number }>();
-    for (let i = 0; i < STEPS; i++) {
+    for (let i = 0; i < stepCount; i++) {
       const [label, run] = rng.pick(steps(seen));
       done.push(
         `${i + 1}. ${label} (on ${top()}${model.menu ? ', menu' : ''}` +
@@ -444,7 +457,7 @@ test('soak: random steps over the whole app keep one consistent page stack', asy
       const tally = tallies.get(kind) ?? { count: 0, ms: 0 };
       tallies.set(kind, { count: tally.count + 1, ms: tally.ms + Date.now() - began });
     }
-    console.log(`soak: ${STEPS} steps, seed ${SEED}, no fault`);
+    console.log(`soak: ${stepCount} steps, seed ${seed}, no fault`);
     for (const [kind, { count, ms }] of [...tallies].sort((a, b) => b[1].count - a[1].count)) {
       console.log(`  ${String(count).padStart(5)} × ${kind} (${Math.round(ms / count)} ms each)`);
     }
@@ -452,9 +465,10 @@ test('soak: random steps over the whole app keep one consistent page stack', asy
   } catch (error) {
     const recent = done.slice(-25).join('\n  ');
     throw new Error(
-      `soak failed at step ${done.length} of ${STEPS} (seed ${SEED}; replay with SOAK_SEED=${SEED})\n` +
+      `soak failed at step ${done.length} of ${stepCount} (seed ${seed}; replay with ` +
+        `SOAK_SEED=${seed} SOAK_STEPS=${stepCount} SOAK_RUNS=1 npm run soak)\n` +
         `last steps:\n  ${recent}\n${error instanceof Error ? error.message : String(error)}`,
       { cause: error },
     );
   }
-});
+}
