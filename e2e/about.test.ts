@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { box, openHome } from './helpers';
+import { box, expectNoMove, openHome } from './helpers';
 
 // Written out here rather than imported, so the screen is checked against the text itself.
 const APP_TITLE = 'وصفات عيد الأضحى';
@@ -79,8 +79,7 @@ test.describe('going there and back', () => {
   test('a tap in the 24-unit strip at the top of the picture does nothing', async ({ page }) => {
     await openAbout(page);
     const band = await box(page, '.about-band');
-    await page.mouse.click(band.x + band.width / 2, band.y + 12);
-    await page.waitForTimeout(500);
+    await expectNoMove(page, () => page.mouse.click(band.x + band.width / 2, band.y + 12));
     await expect(page.locator('.about-text')).toBeVisible();
   });
 });

@@ -106,19 +106,31 @@ test.describe('content security policy', () => {
     const violations = await watchPolicy(page);
     await openHome(page);
     const ran = await page.evaluate(async () => {
+      // An inline script that may run does so as it is inserted.
       const script = document.createElement('script');
       script.textContent = 'window.__injected = true';
       document.head.append(script);
+      const inline = (window as unknown as { __injected?: boolean }).__injected === true;
+      // A blocked source ends in the script's error event, a loaded one in its load event.
       const remote = document.createElement('script');
       remote.src = 'https://example.com/x.js';
+      const loaded = new Promise<boolean>((resolve) => {
+        remote.onload = () => resolve(true);
+        remote.onerror = () => resolve(false);
+      });
       document.head.append(remote);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      return (window as unknown as { __injected?: boolean }).__injected === true;
+      return { inline, remote: await loaded };
     });
-    expect(ran).toBe(false);
-    const found = await violations();
-    expect(found.some((line) => line.startsWith('script-src-elem blocked inline'))).toBe(true);
-    expect(found.some((line) => line.includes('https://example.com/x.js'))).toBe(true);
+    expect(ran).toEqual({ inline: false, remote: false });
+    await expect
+      .poll(async () => {
+        const found = await violations();
+        return [
+          found.some((line) => line.startsWith('script-src-elem blocked inline')),
+          found.some((line) => line.includes('https://example.com/x.js')),
+        ];
+      })
+      .toEqual([true, true]);
   });
 
   test('a bridge script inserted after <head>, as old Android web views get it, still runs', async ({
@@ -164,18 +176,19 @@ test('Ionic alerts, as the app configures them, show markup as text', async ({ p
     };
     Object.assign(alert, { header: 'x', message: markup, buttons: ['OK'] });
     document.body.append(alert);
+    // Presented means drawn: the message is in place once this resolves.
     await alert.present();
-    await new Promise((resolve) => setTimeout(resolve, 50));
     const message = alert.querySelector('.alert-message')!;
     return {
       text: message.textContent,
       elements: message.querySelectorAll('*').length,
-      ran: (window as unknown as { __ran?: number }).__ran ?? 0,
+      // Markup drawn anywhere in the alert would bring its picture with it.
+      pictures: alert.querySelectorAll('img').length,
     };
   });
   expect(shown).toEqual({
     text: '<img src=x onerror="window.__ran = 1"><b>bold</b>',
     elements: 0,
-    ran: 0,
+    pictures: 0,
   });
 });

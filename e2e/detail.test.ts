@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { box, collectLog } from './helpers';
+import { box, collectLog, expectNoMove, recordMoves } from './helpers';
 import { detailShown, entriesOf, listShownAgain, openList, type CategoryId } from './recettes';
 
 const CAPTION = 'اضغط هنا لمشاهدة الفيديو علي اليوتوب';
@@ -157,8 +157,7 @@ test.describe('detail actions', () => {
   test('the picture goes back below its top strip only', async ({ page }) => {
     await openDetail(page, 'S2', 4);
     const band = await box(page, '.recette-detail .picture-band');
-    await page.mouse.click(band.width / 2, band.y + 12);
-    await page.waitForTimeout(600);
+    await expectNoMove(page, () => page.mouse.click(band.width / 2, band.y + 12));
     await expect(page.locator('.recette-detail')).toBeVisible();
     await page.mouse.click(band.width / 2, band.y + band.height - 10);
     await listShownAgain(page);
@@ -175,6 +174,15 @@ test.describe('detail actions', () => {
     context.on('page', (popup) => opened.push(popup.url()));
     await openDetail(page, 'S5', 6);
     const before = await page.locator('.recette-detail').innerHTML();
+    // Every link the page asks the browser to open, whether or not a tab then appears.
+    await page.evaluate(() => {
+      const asked: string[] = [];
+      const open = window.open.bind(window);
+      Object.assign(window, {
+        asked,
+        open: (...args: Parameters<typeof open>) => (asked.push(String(args[0])), open(...args)),
+      });
+    });
 
     await page.locator('.recette-detail-watch').click();
     await expect
@@ -182,8 +190,9 @@ test.describe('detail actions', () => {
       .toEqual(['Could not launch ']);
     await page.locator('.recette-detail-watch').click();
     await expect.poll(() => log.filter((line) => line.startsWith('Could not')).length).toBe(2);
-    await page.waitForTimeout(300);
 
+    // The failure is logged once the attempt is over: anything it opened was asked for before.
+    expect(await page.evaluate(() => (window as unknown as { asked: string[] }).asked)).toEqual([]);
     expect(opened).toEqual([]);
     expect(await page.locator('.recette-detail').innerHTML()).toBe(before);
   });
@@ -206,8 +215,10 @@ test.describe('detail actions', () => {
 
 test('a double tap on the back control goes back one page only', async ({ page }) => {
   await openDetail(page, 'S1', 2);
+  const moves = await recordMoves(page);
   await page.locator('.recette-detail .picture-band-back').dblclick();
   await listShownAgain(page);
-  await page.waitForTimeout(600);
+  // A second pop, had it been asked for, starts the moment the first one ends.
+  expect(await moves()).toEqual(['ionNavWillChange', 'ionNavDidChange']);
   await expect(page.locator('.recette-list[data-category="S1"]')).toBeVisible();
 });

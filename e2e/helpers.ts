@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Collects the debug-log lines (console.log) of a page, in order. */
 export function collectLog(page: Page): string[] {
@@ -64,4 +64,45 @@ export async function tapAgainAfter(
     { polling: 'raf' },
   );
   await page.mouse.click(x, y);
+}
+
+/** What starts when something happens on screen: a page transition, the menu moving. */
+const MOVES = ['ionNavWillChange', 'ionNavDidChange', 'ionWillOpen', 'ionWillClose'] as const;
+
+type Recorded = Window & { __moves?: string[] };
+
+/**
+ * Starts recording the moves of the page stack and the menu; the answer reads those made since,
+ * once the page has drawn a frame after them. A transition or a move of the menu emits its first
+ * event as soon as it is asked for, so a tap that starts one has recorded it by then.
+ */
+export async function recordMoves(page: Page): Promise<() => Promise<string[]>> {
+  const from = await page.evaluate((names) => {
+    const recorded = window as Recorded;
+    if (!recorded.__moves) {
+      const moves: string[] = [];
+      // Captured at the document: these events do not bubble.
+      for (const name of names) document.addEventListener(name, () => moves.push(name), true);
+      recorded.__moves = moves;
+    }
+    return recorded.__moves.length;
+  }, MOVES);
+  return async () => {
+    await nextFrame(page);
+    return page.evaluate((from) => (window as Recorded).__moves!.slice(from), from);
+  };
+}
+
+/** Waits until the page has drawn a frame after everything it was asked to do so far. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+/** Runs an action that must start nothing: no page transition and no move of the menu. */
+export async function expectNoMove(page: Page, action: () => Promise<unknown>): Promise<void> {
+  const moves = await recordMoves(page);
+  await action();
+  expect(await moves()).toEqual([]);
 }

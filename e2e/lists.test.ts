@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { box } from './helpers';
+import { box, expectNoMove } from './helpers';
 import {
   detailShown,
   entriesOf,
@@ -197,8 +197,7 @@ test.describe('list taps', () => {
       const icon = await box(page, '.recette-list-header .icon');
       expect(icon).toMatchObject({ x: back.x, y: back.y, width: 45, height: 45 });
 
-      await page.mouse.click(width / 2, header.y + FRAME + STRIP - 4);
-      await page.waitForTimeout(600);
+      await expectNoMove(page, () => page.mouse.click(width / 2, header.y + FRAME + STRIP - 4));
       await expect(page.locator('.recette-list')).toBeVisible();
       expect(await page.evaluate(() => history.length)).toBeGreaterThan(1);
 

@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { box, collectLog, countTileTaps, openHome, tapAgainAfter, throttleCpu } from './helpers';
+import {
+  box,
+  collectLog,
+  countTileTaps,
+  expectNoMove,
+  openHome,
+  tapAgainAfter,
+  throttleCpu,
+} from './helpers';
 
 const LABELS = [
   'الصفحة الرئيسية',
@@ -101,11 +109,12 @@ test.describe('opening and closing', () => {
 
   test('a swipe that starts away from the edge does not open it', async ({ page }) => {
     await openHome(page);
-    await page.mouse.move(150, 300);
-    await page.mouse.down();
-    await page.mouse.move(20, 300, { steps: 12 });
-    await page.mouse.up();
-    await page.waitForTimeout(400);
+    await expectNoMove(page, async () => {
+      await page.mouse.move(150, 300);
+      await page.mouse.down();
+      await page.mouse.move(20, 300, { steps: 12 });
+      await page.mouse.up();
+    });
     expect(await isOpen(page)).toBe(false);
   });
 
