@@ -194,6 +194,8 @@ test.describe('detail actions', () => {
     // The failure is logged once the attempt is over: anything it opened was asked for before.
     expect(await page.evaluate(() => (window as unknown as { asked: string[] }).asked)).toEqual([]);
     expect(opened).toEqual([]);
+    // Once the button's touch feedback has faded, the page is as it was before the taps.
+    await expect(page.locator('.recette-detail-watch')).not.toHaveClass(/ion-activated/);
     expect(await page.locator('.recette-detail').innerHTML()).toBe(before);
   });
 
