@@ -5,6 +5,7 @@ import {
   countTileTaps,
   expectNoMove,
   openHome,
+  recordMoves,
   tapAgainAfter,
   throttleCpu,
 } from './helpers';
@@ -35,6 +36,28 @@ async function expectOpen(page: Page, open: boolean): Promise<void> {
       page.evaluate(() => document.querySelector('ion-menu')?.classList.contains('show-menu')),
     )
     .toBe(open);
+}
+
+/** A mouse swipe at mid-height from one x to another. */
+async function swipe(page: Page, from: number, to: number): Promise<void> {
+  await page.mouse.move(from, 300);
+  await page.mouse.down();
+  await page.mouse.move(to, 300, { steps: 12 });
+  await page.mouse.up();
+}
+
+/**
+ * Opens the menu with a swipe. Its gesture listens only once its code has loaded, a moment after
+ * the menu appeared: a swipe that started no move at all is made again; one that started the
+ * opening must finish it.
+ */
+async function swipeOpen(page: Page, swipeOnce: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    const moves = await recordMoves(page);
+    await swipeOnce();
+    expect(await moves()).toContain('ionWillOpen');
+  }).toPass({ timeout: 10_000 });
+  await expectOpen(page, true);
 }
 
 async function openMenu(page: Page): Promise<void> {
@@ -73,16 +96,8 @@ test.describe('opening and closing', () => {
   }) => {
     await openHome(page);
     const { width } = page.viewportSize()!;
-    await page.mouse.move(width - 5, 300);
-    await page.mouse.down();
-    await page.mouse.move(width - 200, 300, { steps: 12 });
-    await page.mouse.up();
-    await expectOpen(page, true);
-
-    await page.mouse.move(width - 200, 300);
-    await page.mouse.down();
-    await page.mouse.move(width - 5, 300, { steps: 12 });
-    await page.mouse.up();
+    await swipeOpen(page, () => swipe(page, width - 5, width - 200));
+    await swipe(page, width - 200, width - 5);
     await expectOpen(page, false);
   });
 
@@ -100,21 +115,21 @@ test.describe('opening and closing', () => {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y: 300 }],
       });
-    await touch('touchStart', 355);
-    for (let x = 340; x >= 160; x -= 15) await touch('touchMove', x);
-    await touch('touchEnd', 160);
-    await expectOpen(page, true);
+    await swipeOpen(page, async () => {
+      await touch('touchStart', 355);
+      for (let x = 340; x >= 160; x -= 15) await touch('touchMove', x);
+      await touch('touchEnd', 160);
+    });
     await context.close();
   });
 
   test('a swipe that starts away from the edge does not open it', async ({ page }) => {
     await openHome(page);
-    await expectNoMove(page, async () => {
-      await page.mouse.move(150, 300);
-      await page.mouse.down();
-      await page.mouse.move(20, 300, { steps: 12 });
-      await page.mouse.up();
-    });
+    // The gesture is live: from the edge, the same swipe opens the menu.
+    await swipeOpen(page, () => swipe(page, 355, 160));
+    await page.mouse.click(40, 300);
+    await expectOpen(page, false);
+    await expectNoMove(page, () => swipe(page, 150, 20));
     expect(await isOpen(page)).toBe(false);
   });
 
