@@ -4,7 +4,7 @@
 // A benchmark, not a test: it never fails on a time.
 //
 //   npm run bench [-- --runs 9] [-- --trips 20] [-- --profile] [-- --root ../other-checkout]
-//                 [-- --cold-only]
+//                 [-- --cold-only] [-- --note "what else ran on the machine"]
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -15,7 +15,7 @@ import { installProbe } from './probe.mjs';
 import { serve } from './server.mjs';
 import { requireChromium } from '../tools/chromium.mjs';
 import { formatTable, median, summarize } from './stats.mjs';
-import { sourceResolver, summarizeProfile } from './profile.mjs';
+import { sourceResolver, summarizeProfile, summarizeTrace } from './profile.mjs';
 
 const here = (path) => fileURLToPath(new URL(path, import.meta.url));
 const BUILD = here('./.build');
@@ -29,6 +29,8 @@ const option = (name, fallback) => {
 const RUNS = Math.max(1, Number(option('runs', process.env.BENCH_RUNS ?? 7)));
 const ROUND_TRIPS = Number(option('trips', 20));
 const PROFILE = args.includes('--profile');
+// Said beside the run's figures in the JSON and the README (for example what else ran meanwhile).
+const NOTE = option('note', '');
 // Only the cold start: for trying out a start-up change on a build whose screens do not work.
 const COLD_ONLY = args.includes('--cold-only');
 // Another checkout to build the app from (to measure a change before it is made here).
@@ -54,6 +56,12 @@ const HOME_PICTURES = [
   'assets/S4.png',
 ];
 const listPictures = (id) => [`assets/${id}.png`, ...catalogue[id].map((e) => e.picture)];
+const HOME_TAP = {
+  id: 'home-painted',
+  pictures: HOME_PICTURES,
+  selector: '[data-tile="S5"]',
+  next: { id: 'list', pictures: listPictures('S5') },
+};
 
 // ---------------------------------------------------------------------------------------------
 
@@ -89,14 +97,18 @@ const browser = await chromium.launch({
   executablePath: chromiumPath,
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
+const browserCdp = await browser.newBrowserCDPSession();
 
 const TARGETS = {
   app: { name: 'app', url: `${server.origin}/`, categories: CATEGORIES, sameDocument: true },
   floor: { name: 'floor', url: `${server.origin}/floor/`, categories: ['S5'], sameDocument: false },
 };
 
-/** One fresh browser context with the probe, the report channel and the CPU throttled. */
-async function open(target, { throttle = THROTTLE } = {}) {
+/**
+ * One fresh browser context with the probe, the report channel and the CPU throttled. With
+ * `tapAtPaint`, the probe announces the home's paint with the S5 tile's place.
+ */
+async function open(target, { throttle = THROTTLE, tapAtPaint = false } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   const waiting = new Map();
   await context.exposeBinding('__benchReport', (_source, result) => {
@@ -106,7 +118,13 @@ async function open(target, { throttle = THROTTLE } = {}) {
       waiter(result);
     }
   });
-  await context.addInitScript(installProbe, { coldStart: { id: 'home', pictures: HOME_PICTURES } });
+  await context.addInitScript(installProbe, {
+    coldStart: {
+      id: 'home',
+      pictures: HOME_PICTURES,
+      ...(tapAtPaint ? { announcePaint: HOME_TAP } : {}),
+    },
+  });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -120,7 +138,7 @@ async function open(target, { throttle = THROTTLE } = {}) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await cdp.send('Performance.enable');
 
-  const report = (id) =>
+  const report = (id, timeout = TIMEOUT) =>
     new Promise((resolve, reject) => {
       const timer = setTimeout(async () => {
         waiting.delete(id);
@@ -133,12 +151,12 @@ async function open(target, { throttle = THROTTLE } = {}) {
           .catch((error) => String(error));
         reject(
           new Error(
-            `${target.name}: "${id}" not painted in ${TIMEOUT / 1000} s${await missing(page)}\n` +
+            `${target.name}: "${id}" not painted in ${timeout / 1000} s${await missing(page)}\n` +
               `page errors: ${JSON.stringify(errors)}\nstate: ${JSON.stringify(state)}\n` +
               'screenshot: bench/results/failure.png',
           ),
         );
-      }, TIMEOUT);
+      }, timeout);
       waiting.set(id, (result) => {
         clearTimeout(timer);
         if (result.failed.length) {
@@ -215,6 +233,47 @@ async function heap(cdp) {
   return { usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners };
 }
 
+/** CPU time so far of each renderer process, by process id. */
+async function rendererCpuTimes() {
+  const { processInfo } = await browserCdp.send('SystemInfo.getProcessInfo');
+  return new Map(processInfo.filter((p) => p.type === 'renderer').map((p) => [p.id, p.cpuTime]));
+}
+
+/** A process's private memory (what it alone holds: resident or swapped out), in bytes. */
+function privateMemory(pid) {
+  try {
+    const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
+    const kB = (field) => Number(new RegExp(`^${field}:\\s+(\\d+) kB`, 'm').exec(rollup)?.[1] ?? 0);
+    return (kB('Private_Clean') + kB('Private_Dirty') + kB('Swap')) * 1024;
+  } catch {
+    return NaN;
+  }
+}
+
+/** Private memory of every renderer process now, by process id. */
+async function rendererMemory() {
+  return new Map([...(await rendererCpuTimes()).keys()].map((pid) => [pid, privateMemory(pid)]));
+}
+
+/**
+ * The renderer process that runs the page: the one whose CPU time grows while the page spins
+ * (the browser says which processes are renderers, not which page each one serves).
+ */
+async function pageProcess(page) {
+  const before = await rendererCpuTimes();
+  await page.evaluate(() => {
+    const end = performance.now() + 300;
+    while (performance.now() < end);
+  });
+  const after = await rendererCpuTimes();
+  let best = null;
+  for (const [pid, cpu] of after) {
+    const grew = cpu - (before.get(pid) ?? 0);
+    if (!best || grew > best.grew) best = { pid, grew };
+  }
+  return best?.pid;
+}
+
 async function metrics(cdp) {
   const { metrics: list } = await cdp.send('Performance.getMetrics');
   const pick = (name) => list.find((m) => m.name === name)?.value ?? 0;
@@ -277,7 +336,8 @@ async function resources(page, since = 0) {
  * page has them from the start).
  */
 const coldStart = (cold) => ({
-  coldStartMs: cold.paintedAt - cold.timeOrigin,
+  // The browser left out a paint time (seen now and then on a loaded machine): no reading.
+  coldStartMs: cold.paintedAt === null ? NaN : cold.paintedAt - cold.timeOrigin,
   coldStartSeenMs: cold.settledAt - cold.timeOrigin,
   coldStartInteractiveMs: Math.max(cold.interactiveAt, cold.paintedAt) - cold.timeOrigin,
   firstPaintMs: cold.firstContentfulPaint - cold.timeOrigin,
@@ -309,6 +369,8 @@ async function run(target) {
     );
     const startBytes = bytes(startEntries);
     const heapStart = await heap(s.cdp);
+    // Every renderer's now; which one is the page's is found once the page is done with.
+    const memoryStart = await rendererMemory();
     if (COLD_ONLY) {
       return { ...coldStart(cold), coldMetrics, paintBytes, startBytes };
     }
@@ -344,13 +406,21 @@ async function run(target) {
     }
     await s.quiet();
     const heapAfter = await heap(s.cdp);
+    const pid = await pageProcess(s.page);
+    const memoryStartMB = (memoryStart.get(pid) ?? NaN) / 2 ** 20;
+    const memoryAfterMB = privateMemory(pid) / 2 ** 20;
 
     return {
       ...coldStart(cold),
       tapToListMs: list.settledAt - list.tapAt,
       tapToListShownMs: list.shownAt - list.tapAt,
+      listTransitionMs: list.transitionMs ?? NaN,
       tapToDetailMs: detail.settledAt - detail.tapAt,
       tapToDetailShownMs: detail.shownAt - detail.tapAt,
+      detailTransitionMs: detail.transitionMs ?? NaN,
+      memoryStartMB,
+      memoryAfterMB,
+      memoryRatio: memoryAfterMB / memoryStartMB,
       heapStartKB: heapStart.usedSize / 1024,
       heapAfterKB: heapAfter.usedSize / 1024,
       heapFirstTripKB: heapFirstTrip.usedSize / 1024,
@@ -368,6 +438,30 @@ async function run(target) {
       startBytes,
       listBytes,
       errors: s.errors,
+    };
+  } finally {
+    await s.context.close();
+  }
+}
+
+/**
+ * A tap on the S5 tile made as soon as the browser has painted the home, while the app may still
+ * be starting: how long until the list is painted. A tap that is lost never brings the list, and
+ * the run reads as missing.
+ */
+async function tapAtPaint(target) {
+  const s = await open(target, { tapAtPaint: true });
+  try {
+    const painted = s.report(HOME_TAP.id);
+    // A list that has not come 15 s after the tap is a lost tap, not a slow one.
+    const list = s.report(HOME_TAP.next.id, 15_000);
+    await s.page.goto(target.url, { waitUntil: 'commit' });
+    const home = await painted;
+    await s.page.mouse.click(home.x, home.y);
+    const shown = await list;
+    return {
+      tapAtPaintToListMs: shown.shownAt - shown.tapAt,
+      tapAfterPaintMs: shown.tapAt - home.paintedAt,
     };
   } finally {
     await s.context.close();
@@ -447,6 +541,31 @@ async function profileApp() {
   }
 }
 
+/**
+ * A browser trace of the tap → S5 list on one side: the page's main-thread time by kind of work
+ * (style, layout, paint, picture decoding, script …), what a CPU profile sums up as "(program)".
+ */
+async function traceList(target) {
+  const s = await open(target);
+  try {
+    const home = s.report('home');
+    await s.page.goto(target.url, { waitUntil: 'commit' });
+    await home;
+    await s.quiet();
+    await browser.startTracing(s.page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'v8'],
+    });
+    const list = await s.screen('list', listPictures('S5'), () =>
+      s.tap({ selector: '[data-tile="S5"]' }),
+    );
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    writeFileSync(`${RESULTS}/tap-to-list-${target.name}.trace.json`, JSON.stringify(trace));
+    return summarizeTrace(trace, list.tapAt - list.timeOrigin, list.shownAt - list.timeOrigin);
+  } finally {
+    await s.context.close();
+  }
+}
+
 // ---------------------------------------------------------------------------------------------
 
 try {
@@ -472,6 +591,18 @@ try {
         console.log(`run ${i + 1}/${RUNS} ${name}: failed, running it again\n  ${error}`);
         result = await run(TARGETS[name]);
       }
+      if (!COLD_ONLY) {
+        // A lost tap is a finding, not a stall: it is counted as missing, not run again.
+        try {
+          Object.assign(result, await tapAtPaint(TARGETS[name]));
+        } catch (error) {
+          failures.push({ run: i + 1, target: name, tapAtPaint: true, error: String(error) });
+          Object.assign(result, { tapAtPaintToListMs: NaN, tapAfterPaintMs: NaN });
+          console.log(
+            `run ${i + 1}/${RUNS} ${name}: tap at first paint brought no list\n  ${error}`,
+          );
+        }
+      }
       runs[name].push(result);
       if (COLD_ONLY) {
         console.log(`run ${i + 1}/${RUNS} ${name.padEnd(5)} cold ${coldLine(result)}`);
@@ -480,8 +611,10 @@ try {
       console.log(
         `run ${i + 1}/${RUNS} ${name.padEnd(5)} cold ${coldLine(result)}, ` +
           `list ${result.tapToListShownMs.toFixed(0)}/${result.tapToListMs.toFixed(0)} ms, ` +
+          `list at paint ${result.tapAtPaintToListMs.toFixed(0)} ms, ` +
           `detail ${result.tapToDetailShownMs.toFixed(0)}/${result.tapToDetailMs.toFixed(0)} ms, ` +
-          `heap ${result.heapStartKB.toFixed(0)} → ${result.heapAfterKB.toFixed(0)} KB`,
+          `heap ${result.heapStartKB.toFixed(0)} → ${result.heapAfterKB.toFixed(0)} KB, ` +
+          `memory ${result.memoryStartMB.toFixed(0)} → ${result.memoryAfterMB.toFixed(0)} MB`,
       );
     }
   }
@@ -498,6 +631,9 @@ try {
   }
   const perList = await listBytesPerCategory();
   const profile = PROFILE ? await profileApp() : undefined;
+  const traces = PROFILE
+    ? { app: await traceList(TARGETS.app), floor: await traceList(TARGETS.floor) }
+    : undefined;
 
   const summary = summarize(runs);
   const first = { app: runs.app[0], floor: runs.floor[0] };
@@ -522,35 +658,60 @@ try {
   };
 
   const heapRatio = median(runs.app.map((r) => r.heapRatio));
+  const memoryRatio = median(runs.app.map((r) => r.memoryRatio));
+  // Painted: the first frame with the screen and all its pictures, while the page transition
+  // runs. Settled (once the transition is over) has no target: the floor has no transition.
+  const floorRatio = (key, label) => ({
+    key,
+    label: `${label} ≤ 1.25 × floor`,
+    value: summary[key].ratio,
+    limit: 1.25,
+  });
   const targets = [
-    ['cold start ≤ 1.25 × floor', summary.coldStartMs.ratio <= 1.25, summary.coldStartMs.ratio],
-    // Painted: the first frame with the screen and all its pictures, while the page transition
-    // runs; settled: once the standard transition (280 ms) has ended. The floor has none.
-    ...['List', 'Detail'].flatMap((screen) =>
-      [
-        [`tapTo${screen}ShownMs`, 'painted'],
-        [`tapTo${screen}Ms`, 'settled'],
-      ].map(([key, how]) => [
-        `tap → ${screen.toLowerCase()} ${how} ≤ 1.25 × floor`,
-        summary[key].ratio <= 1.25,
-        summary[key].ratio,
-      ]),
-    ),
-    [
-      'initial JS + CSS (before the first paint) ≤ 130 KB gzip',
-      byteFigures.paintJsCssGzipKB.app <= 130,
-      byteFigures.paintJsCssGzipKB.app,
-    ],
-    [`heap after ${ROUND_TRIPS} round trips ≤ 1.5 × after start`, heapRatio <= 1.5, heapRatio],
-  ];
+    floorRatio('coldStartMs', 'cold start'),
+    floorRatio('tapToListShownMs', 'tap → list painted'),
+    floorRatio('tapAtPaintToListMs', 'tap at first paint → list painted'),
+    floorRatio('tapToDetailShownMs', 'tap → detail painted'),
+    {
+      key: 'paintJsCssGzipKB',
+      label: 'initial JS + CSS (before the first paint) ≤ 130 KB gzip',
+      value: byteFigures.paintJsCssGzipKB.app,
+      limit: 130,
+    },
+    {
+      key: 'heapRatio',
+      label: `heap after ${ROUND_TRIPS} round trips ≤ 1.5 × after start`,
+      value: heapRatio,
+      limit: 1.5,
+    },
+    {
+      key: 'memoryRatio',
+      label: `page process memory after ${ROUND_TRIPS} round trips ≤ 1.5 × after start`,
+      value: memoryRatio,
+      limit: 1.5,
+    },
+  ].map((target) => ({ ...target, met: target.value <= target.limit }));
+  const reported = ['List', 'Detail'].map((screen) => ({
+    label: `tap → ${screen.toLowerCase()} settled`,
+    app: summary[`tapTo${screen}Ms`].app.median,
+    floor: summary[`tapTo${screen}Ms`].floor.median,
+    transition: summary[`${screen.toLowerCase()}TransitionMs`].app.median,
+  }));
 
   console.log(
     `\nChromium at ${THROTTLE}× CPU throttling, ${VIEWPORT.width} × ${VIEWPORT.height}, ${RUNS} interleaved runs (min / median / max):\n`,
   );
   console.log(formatTable(summary, byteFigures, perList));
   console.log('\nTargets (medians):');
-  for (const [label, met, value] of targets) {
+  for (const { label, met, value } of targets) {
     console.log(`  ${met ? 'met   ' : 'missed'} ${label} (${value.toFixed(2)})`);
+  }
+  console.log('\nReported, no target (the floor has no page transition; medians):');
+  for (const r of reported) {
+    console.log(
+      `  ${r.label}: app ${r.app.toFixed(0)} ms, of which the transition ${r.transition.toFixed(0)} ms; ` +
+        `floor ${r.floor.toFixed(0)} ms`,
+    );
   }
   if (profile) {
     console.log('\nWhere the app spends its CPU (self time, throttled):');
@@ -559,6 +720,20 @@ try {
       for (const row of rows.bySource.slice(0, 12))
         console.log(`    ${row.ms.toFixed(0).padStart(5)} ms  ${row.name}`);
     }
+  }
+  if (traces) {
+    console.log('\nTap → S5 list painted, main thread by kind of work (trace, throttled):');
+    const names = [...new Set([...traces.app, ...traces.floor].map((row) => row.name))];
+    const ms = (rows, name) => rows.find((row) => row.name === name)?.ms ?? 0;
+    const rows = names
+      .map((name) => ({ name, app: ms(traces.app, name), floor: ms(traces.floor, name) }))
+      .sort((a, b) => b.app - b.floor - (a.app - a.floor))
+      .slice(0, 14);
+    console.log(`    ${'app'.padStart(6)} ${'floor'.padStart(6)}  (ms)`);
+    for (const row of rows)
+      console.log(
+        `    ${row.app.toFixed(0).padStart(6)} ${row.floor.toFixed(0).padStart(6)}  ${row.name}`,
+      );
   }
   if (failures.length) {
     console.log(
@@ -584,18 +759,25 @@ try {
       runs: RUNS,
       roundTrips: ROUND_TRIPS,
       root: ROOT,
+      note: NOTE,
     },
     throttleCheck: check,
     failures,
     summary,
     bytes: byteFigures,
     perList,
-    targets: targets.map(([label, met, value]) => ({ label, met, value })),
+    targets,
+    reported,
     profile,
+    traces,
     runs,
   };
-  writeFileSync(`${RESULTS}/latest.json`, JSON.stringify(record, null, 2));
-  console.log(`\nWritten to bench/results/latest.json`);
+  const json = JSON.stringify(record, null, 2);
+  // latest.json is what the README is made from; the dated copy keeps a run for later.
+  const dated = `run-${record.date.replace(/[:.]/g, '-')}.json`;
+  writeFileSync(`${RESULTS}/latest.json`, json);
+  writeFileSync(`${RESULTS}/${dated}`, json);
+  console.log(`\nWritten to bench/results/latest.json and bench/results/${dated}`);
 } finally {
   await browser.close();
   await server.close();

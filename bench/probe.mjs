@@ -20,7 +20,13 @@
  * A watch can outlive its document: it is kept in sessionStorage, so a static page that navigates
  * (the floor) picks it up in the next document, and reports through the exposed `__benchReport`.
  *
- * @param {{ coldStart?: { id: string, pictures: string[] } }} config
+ * With `coldStart.announcePaint`, the probe also reports, as soon as the browser has painted those
+ * pictures, the paint time and the centre of the element to tap (a tap made at first paint), and
+ * starts the watch for the screen that tap brings (`next`).
+ *
+ * @param {{ coldStart?: { id: string, pictures: string[],
+ *   announcePaint?: { id: string, pictures: string[], selector: string,
+ *   next: { id: string, pictures: string[] } } } }} config
  */
 export function installProbe(config) {
   if (window.top !== window) return;
@@ -45,13 +51,54 @@ export function installProbe(config) {
     }
   };
 
+  // The page transition of each page the nav brings in: from the nav's "will enter" (the
+  // animation starts) to its "did enter" (the animation is over). The floor has none.
+  const transitions = new WeakMap();
+  addEventListener(
+    'ionViewWillEnter',
+    (event) => transitions.set(event.target, { start: now(), end: null }),
+    { capture: true },
+  );
+  addEventListener(
+    'ionViewDidEnter',
+    (event) => {
+      const transition = transitions.get(event.target);
+      if (transition) transition.end = now();
+    },
+    { capture: true },
+  );
+
   // When each picture was first painted, by path.
   const painted = new Map();
+  const paintWatch = config.coldStart?.announcePaint;
+  let paintAnnounced = false;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       const path = pathOf(entry.url);
       if (path && !painted.has(path)) {
         painted.set(path, performance.timeOrigin + (entry.renderTime || entry.loadTime));
+      }
+    }
+    // Told at once, with where the tile to tap is, so the benchmark can tap while the page is
+    // still starting (a round trip to ask for the tile's place would wait for the main thread).
+    if (paintWatch && !paintAnnounced) {
+      const times = paintWatch.pictures.map((p) => painted.get('/' + p.replace(/^\//, '')));
+      const target = document.querySelector(paintWatch.selector);
+      if (times.every(Boolean) && target) {
+        paintAnnounced = true;
+        // The screen the tap brings is watched from now, without a round trip either.
+        window.__bench.expect(paintWatch.next);
+        const box = target.getBoundingClientRect();
+        const send = window.__benchReport;
+        if (typeof send === 'function') {
+          void send({
+            id: paintWatch.id,
+            paintedAt: Math.max(...times),
+            x: box.left + box.width / 2,
+            y: box.top + box.height / 2,
+            failed: [],
+          });
+        }
       }
     }
   }).observe({ type: 'element', buffered: true });
@@ -164,8 +211,13 @@ export function installProbe(config) {
             await frames(1);
             if (handled(root)) interactiveAt = now();
           }
+          // The nav says the transition is over just after its animation ends.
+          const transition = transitions.get(root);
+          for (let i = 0; transition && transition.end === null && i < 120; i++) await frames(1);
           const failed = wanted.filter((path) => states.get(path) === 'failed');
-          store.removeItem(PENDING);
+          // Another watch may have been set meanwhile (by a tap made during the start).
+          if (JSON.parse(store.getItem(PENDING) ?? 'null')?.id === task.id)
+            store.removeItem(PENDING);
           const paintTimes = wanted.map((path) => painted.get(path));
           report({
             id: task.id,
@@ -173,6 +225,7 @@ export function installProbe(config) {
             settledAt: now(),
             paintedAt: paintTimes.every(Boolean) ? Math.max(...paintTimes) : null,
             interactiveAt,
+            transitionMs: transition?.end ? transition.end - transition.start : null,
             tapAt: Number(store.getItem(TAP) ?? 0),
             timeOrigin: performance.timeOrigin,
             firstContentfulPaint:

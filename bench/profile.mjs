@@ -23,7 +23,8 @@ export function sourceResolver(buildDir) {
   };
   return (pathname, line, column) => {
     const map = consumer(pathname);
-    if (!map) return pathname;
+    // A frame with no position (the script's top level as a whole) maps to its file.
+    if (!map || line < 0) return pathname;
     const found = map.originalPositionFor({ line: line + 1, column: Math.max(0, column) });
     if (!found.source) return pathname;
     return found.source.replace(/^(\.\.\/)+/, '').replace(/.*node_modules\//, '');
@@ -65,4 +66,59 @@ export function summarizeProfile(profile, resolve) {
       .sort((a, b) => b.ms - a.ms)
       .slice(0, 25);
   return { byFile: top(byFile), bySource: top(bySource), byFunction: top(byFunction) };
+}
+
+const DECODING = /decode/i;
+
+/**
+ * Main-thread self time by trace event name over the tap → painted window of a browser trace, and
+ * the picture decoding done on other threads meanwhile (it takes a core of its own, which a loaded
+ * machine may not have). The window starts at the tap's pointer-down as the page dispatched it.
+ *
+ * @param {{ traceEvents: any[] }} trace
+ * @param {number} tapMs the tap's time in the page (ms since its time origin)
+ * @param {number} shownMs when the screen was painted, on the same clock
+ */
+export function summarizeTrace(trace, tapMs, shownMs) {
+  const events = trace.traceEvents ?? trace;
+  const mainThreads = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const complete = events
+    .filter((e) => e.ph === 'X' && typeof e.dur === 'number')
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const tap = complete.find(
+    (e) =>
+      e.name === 'EventDispatch' &&
+      e.args?.data?.type === 'pointerdown' &&
+      mainThreads.has(`${e.pid}:${e.tid}`),
+  );
+  if (!tap) return [];
+  const from = tap.ts;
+  const to = from + (shownMs - tapMs) * 1000;
+  const self = new Map();
+  const add = (name, us) => self.set(name, (self.get(name) ?? 0) + us);
+  const stacks = new Map();
+  for (const e of complete) {
+    if (e.ts < from || e.ts > to) continue;
+    const thread = `${e.pid}:${e.tid}`;
+    if (!mainThreads.has(thread)) {
+      if (DECODING.test(e.name)) add(`${e.name} (other threads)`, e.dur);
+      continue;
+    }
+    // Nested events: a parent's self time is its duration less its children's.
+    const stack = stacks.get(thread) ?? [];
+    stacks.set(thread, stack);
+    while (stack.length && stack.at(-1).end <= e.ts) stack.pop();
+    const parent = stack.at(-1);
+    if (parent) add(parent.name, -Math.min(e.dur, parent.end - e.ts));
+    add(e.name, e.dur);
+    stack.push({ name: e.name, end: e.ts + e.dur });
+  }
+  return [...self.entries()]
+    .map(([name, us]) => ({ name, ms: us / 1000 }))
+    .filter((row) => row.ms >= 0.5)
+    .sort((a, b) => b.ms - a.ms);
 }

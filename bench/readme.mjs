@@ -1,0 +1,135 @@
+// `npm run bench:readme [-- bench/results/run-….json …]`: writes the README's table of benchmark
+// figures from benchmark results (bench/results/latest.json unless files are named), one table per
+// run, so every figure in a table is that run's. Replaces what stands between the two markers.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { format, resolveConfig } from 'prettier';
+
+const README = fileURLToPath(new URL('../README.md', import.meta.url));
+const BEGIN = '<!-- bench:begin: written by `npm run bench:readme`; do not edit by hand -->';
+const END = '<!-- bench:end -->';
+
+const files = process.argv.slice(2);
+const records = (
+  files.length ? files : [fileURLToPath(new URL('./results/latest.json', import.meta.url))]
+).map((file) => JSON.parse(readFileSync(file, 'utf8')));
+
+const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : '—');
+const mb = (v, digits) => (Number.isFinite(v) ? v.toFixed(digits) : '—');
+const kb = (v) => (Number.isFinite(v) ? `${v.toFixed(1)} KB` : '—');
+const ratio = (v) => (Number.isFinite(v) ? v.toFixed(2) : '—');
+
+/** One row per figure: [label, app, floor, app / floor, target]. */
+function rows(record) {
+  const { summary, bytes, targets, settings } = record;
+  const target = (key) => {
+    const t = targets.find((x) => x.key === key);
+    return t
+      ? `≤ ${t.limit}${t.key === 'paintJsCssGzipKB' ? ' KB' : ''}: ${t.met ? 'met' : 'missed'}`
+      : '';
+  };
+  const missing = (s) => (s.missing ? ` (${s.missing} of ${settings.runs} missing)` : '');
+  const timed = (key, label, { withTarget = false, floor = true } = {}) => {
+    const s = summary[key];
+    return [
+      label,
+      ms(s.app.median) + missing(s.app),
+      floor ? ms(s.floor.median) + missing(s.floor) : '',
+      floor ? ratio(s.ratio) : '',
+      withTarget ? target(key) : '',
+    ];
+  };
+  /** Two figures of one side in one cell, scaled to MB. */
+  const pair = (key1, key2, scale, digits) =>
+    ['app', 'floor'].map((side) =>
+      [key1, key2].map((key) => mb(summary[key][side].median * scale, digits)).join(' / '),
+    );
+  const trips = settings.roundTrips;
+  return [
+    timed('coldStartMs', 'cold start → home painted', { withTarget: true }),
+    timed('coldStartSeenMs', '… seen by the frame loop'),
+    timed('coldStartInteractiveMs', "… with the app's handlers (taps work)"),
+    timed('tapToListShownMs', 'tap → S5 list painted', { withTarget: true }),
+    timed('tapAtPaintToListMs', 'tap at first paint → S5 list painted', { withTarget: true }),
+    timed('tapAfterPaintMs', '… the tap, after the home painted'),
+    timed('tapToListMs', 'tap → S5 list settled (reported)'),
+    timed('listTransitionMs', "… Ionic's page transition itself", { floor: false }),
+    timed('tapToDetailShownMs', 'tap → detail painted', { withTarget: true }),
+    timed('tapToDetailMs', 'tap → detail settled (reported)'),
+    timed('detailTransitionMs', "… Ionic's page transition itself", { floor: false }),
+    [
+      'JS + CSS before the first paint, gzip',
+      kb(bytes.paintJsCssGzipKB.app),
+      kb(bytes.paintJsCssGzipKB.floor),
+      '',
+      target('paintJsCssGzipKB'),
+    ],
+    [
+      'JS + CSS by the end of the start (with the idle prefetch), gzip',
+      kb(bytes.startJsCssGzipKB.app),
+      kb(bytes.startJsCssGzipKB.floor),
+      '',
+      '',
+    ],
+    [
+      'pictures at start / for the S5 list',
+      `${bytes.startPicturesKB.app.toFixed(0)} / ${bytes.s5ListPicturesKB.app.toFixed(0)} KB`,
+      `${bytes.startPicturesKB.floor.toFixed(0)} / ${bytes.s5ListPicturesKB.floor.toFixed(0)} KB`,
+      '',
+      '',
+    ],
+    [
+      `JS heap after start / after ${trips} round trips (MB)`,
+      ...pair('heapStartKB', 'heapAfterKB', 1 / 1024, 2),
+      '',
+      '',
+    ],
+    [
+      `JS heap after ${trips} round trips / after start`,
+      ratio(summary.heapRatio.app.median),
+      ratio(summary.heapRatio.floor.median),
+      '',
+      target('heapRatio'),
+    ],
+    [
+      `page process's private memory after start / after ${trips} round trips (MB)`,
+      ...pair('memoryStartMB', 'memoryAfterMB', 1, 0),
+      '',
+      '',
+    ],
+    [
+      `page process's memory after ${trips} round trips / after start`,
+      ratio(summary.memoryRatio.app.median),
+      ratio(summary.memoryRatio.floor.median),
+      '',
+      target('memoryRatio'),
+    ],
+  ];
+}
+
+function table(record) {
+  const { machine, settings, date, failures = [] } = record;
+  const day = new Date(date).toISOString().slice(0, 16).replace('T', ' ');
+  const lost = failures.filter((f) => f.tapAtPaint).length;
+  const stalled = failures.length - lost;
+  const lines = [
+    `Medians of ${settings.runs} runs, ${day} UTC, ${machine.cpu} (${machine.cores} cores), ` +
+      `Chromium ${machine.chromium}${settings.note ? `; ${settings.note}` : ''}.` +
+      (stalled ? ` ${stalled} stalled run(s) were run again.` : ''),
+    '',
+    '| figure | app | floor | app / floor | target |',
+    '| --- | --- | --- | --- | --- |',
+    ...rows(record).map((cells) => `| ${cells.join(' | ')} |`),
+  ];
+  return lines.join('\n');
+}
+
+const readme = readFileSync(README, 'utf8');
+const begin = readme.indexOf(BEGIN);
+const end = readme.indexOf(END);
+if (begin < 0 || end < begin) throw new Error(`README.md has no ${BEGIN} … ${END} section`);
+const section = records.map(table).join('\n\n');
+const next = `${readme.slice(0, begin + BEGIN.length)}\n\n${section}\n\n${readme.slice(end)}`;
+const options = { ...(await resolveConfig(README)), filepath: README };
+writeFileSync(README, await format(next, options));
+console.log(`README.md: ${records.length} table(s) written`);
