@@ -735,11 +735,13 @@ try {
         `    ${row.app.toFixed(0).padStart(6)} ${row.floor.toFixed(0).padStart(6)}  ${row.name}`,
       );
   }
-  if (failures.length) {
+  const lostTaps = failures.filter((f) => f.tapAtPaint).length;
+  if (failures.length > lostTaps) {
     console.log(
-      `\nRuns that stalled and were run again: ${failures.length} (see failures in the JSON)`,
+      `\nRuns that stalled and were run again: ${failures.length - lostTaps} (see failures in the JSON)`,
     );
   }
+  if (lostTaps) console.log(`\nTaps at first paint that brought no list: ${lostTaps}`);
   const errors = [...runs.app, ...runs.floor].flatMap((r) => r.errors);
   if (errors.length)
     console.log(`\nPage errors during the runs:\n  ${[...new Set(errors)].join('\n  ')}`);
