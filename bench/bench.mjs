@@ -239,20 +239,27 @@ async function rendererCpuTimes() {
   return new Map(processInfo.filter((p) => p.type === 'renderer').map((p) => [p.id, p.cpuTime]));
 }
 
-/** A process's private memory (what it alone holds: resident or swapped out), in bytes. */
-function privateMemory(pid) {
+/**
+ * A process's memory in bytes: resident (what `ps` and the system's task list show, with the
+ * pages it shares with Chromium's other processes) and private (what it alone holds, resident or
+ * swapped out).
+ */
+function processMemory(pid) {
   try {
     const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
     const kB = (field) => Number(new RegExp(`^${field}:\\s+(\\d+) kB`, 'm').exec(rollup)?.[1] ?? 0);
-    return (kB('Private_Clean') + kB('Private_Dirty') + kB('Swap')) * 1024;
+    return {
+      resident: kB('Rss') * 1024,
+      private: (kB('Private_Clean') + kB('Private_Dirty') + kB('Swap')) * 1024,
+    };
   } catch {
-    return NaN;
+    return { resident: NaN, private: NaN };
   }
 }
 
-/** Private memory of every renderer process now, by process id. */
+/** Memory of every renderer process now, by process id. */
 async function rendererMemory() {
-  return new Map([...(await rendererCpuTimes()).keys()].map((pid) => [pid, privateMemory(pid)]));
+  return new Map([...(await rendererCpuTimes()).keys()].map((pid) => [pid, processMemory(pid)]));
 }
 
 /**
@@ -407,8 +414,9 @@ async function run(target) {
     await s.quiet();
     const heapAfter = await heap(s.cdp);
     const pid = await pageProcess(s.page);
-    const memoryStartMB = (memoryStart.get(pid) ?? NaN) / 2 ** 20;
-    const memoryAfterMB = privateMemory(pid) / 2 ** 20;
+    const MB = 2 ** 20;
+    const startMemory = memoryStart.get(pid) ?? { resident: NaN, private: NaN };
+    const afterMemory = processMemory(pid);
 
     return {
       ...coldStart(cold),
@@ -418,9 +426,12 @@ async function run(target) {
       tapToDetailMs: detail.settledAt - detail.tapAt,
       tapToDetailShownMs: detail.shownAt - detail.tapAt,
       detailTransitionMs: detail.transitionMs ?? NaN,
-      memoryStartMB,
-      memoryAfterMB,
-      memoryRatio: memoryAfterMB / memoryStartMB,
+      memoryStartMB: startMemory.resident / MB,
+      memoryAfterMB: afterMemory.resident / MB,
+      memoryRatio: afterMemory.resident / startMemory.resident,
+      privateMemoryStartMB: startMemory.private / MB,
+      privateMemoryAfterMB: afterMemory.private / MB,
+      privateMemoryRatio: afterMemory.private / startMemory.private,
       heapStartKB: heapStart.usedSize / 1024,
       heapAfterKB: heapAfter.usedSize / 1024,
       heapFirstTripKB: heapFirstTrip.usedSize / 1024,
@@ -686,7 +697,7 @@ try {
     },
     {
       key: 'memoryRatio',
-      label: `page process memory after ${ROUND_TRIPS} round trips ≤ 1.5 × after start`,
+      label: `page process memory (resident) after ${ROUND_TRIPS} round trips ≤ 1.5 × after start`,
       value: memoryRatio,
       limit: 1.5,
     },

@@ -92,17 +92,30 @@ function rows(record) {
       target('heapRatio'),
     ],
     [
-      `page process's private memory after start / after ${trips} round trips (MB)`,
+      `page process's memory, resident, after start / after ${trips} round trips (MB)`,
       ...pair('memoryStartMB', 'memoryAfterMB', 1, 0),
       '',
       '',
     ],
     [
-      `page process's memory after ${trips} round trips / after start`,
+      `… after ${trips} round trips / after start`,
       ratio(summary.memoryRatio.app.median),
       ratio(summary.memoryRatio.floor.median),
       '',
       target('memoryRatio'),
+    ],
+    [
+      `… private only, after start / after ${trips} round trips (MB)`,
+      ...pair('privateMemoryStartMB', 'privateMemoryAfterMB', 1, 0),
+      '',
+      '',
+    ],
+    [
+      `… private, after ${trips} round trips / after start`,
+      ratio(summary.privateMemoryRatio.app.median),
+      ratio(summary.privateMemoryRatio.floor.median),
+      '',
+      '',
     ],
   ];
 }

@@ -37,9 +37,12 @@ export const FIGURES = {
   heapAfterKB: 'JS heap after all round trips (KB)',
   heapRatio: '  heap after all / after start',
   heapGrowthAfterFirstTrip: '  heap after all / after the first',
-  memoryStartMB: "page process's private memory after start (MB)",
+  memoryStartMB: "page process's memory after start, resident (MB)",
   memoryAfterMB: '  … after all round trips (MB)',
   memoryRatio: '  memory after all / after start',
+  privateMemoryStartMB: "page process's private memory after start (MB)",
+  privateMemoryAfterMB: '  … after all round trips (MB)',
+  privateMemoryRatio: '  private memory after all / after start',
   domNodesFirstTrip: 'DOM nodes after the first round trip',
   domNodesAfter: 'DOM nodes after all round trips',
 };
