@@ -1,9 +1,12 @@
 // Writes the floor's S5 list (list.html) and the detail of its first card (detail.html) from the
-// catalogue data: static pages, no script, the same layout, pictures and titles as the app.
-// `npm run bench` runs it before each run, so the floor follows the data.
+// catalogue data: static pages, no script, the same layout, pictures and titles as the app. The
+// cards name their pictures by the app's own rule (its card-sized copies in a srcset), so the
+// floor's list loads the very files the app's list loads. `npm run bench` runs it before each
+// run, so the floor follows the data.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
+import { runnerImport } from 'vite';
 
 const here = (path) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -86,12 +89,23 @@ ${body}
 </html>
 `;
 
+/** The app's paths are relative to its root; the floor's pages are one folder down. */
+const fromRoot = (srcset) =>
+  srcset
+    .split(',')
+    .map((candidate) => `/${candidate.trim()}`)
+    .join(', ');
+
 export async function generateFloor() {
   const entries = JSON.parse(readFileSync(here('../../src/catalogue/data/S5.json'), 'utf8'));
+  const { module: card } = await runnerImport(here('../../src/catalogue/cardPicture.ts'), {
+    configFile: false,
+    logLevel: 'warn',
+  });
   const cards = entries
     .map(
       (entry, index) => `      <a class="card"${index === 0 ? ' href="detail.html"' : ''}>
-        <span class="picture"><img src="/${escape(entry.picture)}" alt="" /></span>
+        <span class="picture"><img src="/${escape(entry.picture)}" srcset="${escape(fromRoot(card.cardPictureSrcset(entry.picture)))}" sizes="${escape(card.CARD_PICTURE_SIZES)}" alt="" /></span>
         <!-- prettier-ignore -->
         <span class="title"><span class="montserrat" lang="ar">${escape(entry.title)}</span></span>
       </a>
