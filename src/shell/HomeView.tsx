@@ -24,6 +24,10 @@ const BANDS: readonly (readonly HomeTile[])[] = (() => {
   return [tiles.slice(0, 2), tiles.slice(2, 4), tiles.slice(4, 6)];
 })();
 
+/** Whether a `data-tile` names one of the home's tiles. */
+export const isHomeTileId = (id: string): id is HomeTileId =>
+  BANDS.some((band) => band.some((tile) => tile.id === id));
+
 export interface HomeViewProps {
   /** The id the side menu names as its content; absent where no menu is built. */
   readonly contentId?: string;

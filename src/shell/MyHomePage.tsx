@@ -4,8 +4,9 @@ import { logFailure, type DebugLog } from '../platform/debugLog';
 import { useFirstIdle } from '../ui/useFirstIdle';
 import { useAppServices } from '../app/services';
 import { CATEGORIES, categoryRow } from '../catalogue/categories';
+import { takeEarlyTap } from './earlyTap';
 import { _MyHomePageState } from './homeState';
-import { HomeView, type HomeTileId } from './HomeView';
+import { HomeView, isHomeTileId, type HomeTileId } from './HomeView';
 import type { Navigator } from './navigator';
 
 /** A tile: the share action, or a category's list, whose code loads with the first opening. */
@@ -100,6 +101,10 @@ export function MyHomePage({ navigator }: MyHomePageProps) {
     if (!startedRef.current) {
       startedRef.current = true;
       state.startUp();
+      // A tap made on the drawn home before the app had started, carried out as if made now.
+      const early = takeEarlyTap();
+      if (early && 'menu' in early) state.openMenu();
+      else if (early && isHomeTileId(early.tile)) runTile(state, early.tile);
     }
     const unsubscribe = navigator.onDepthChange((depth) => setCovered(depth > 0));
     return () => {
