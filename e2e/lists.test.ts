@@ -207,6 +207,30 @@ test.describe('list taps', () => {
     });
   }
 
+  test("a card's first touch shows the touch feedback, though the list built no ripple to show itself", async ({
+    page,
+  }) => {
+    await openList(page, 'S5');
+    await expect(page.locator('.recette-card ion-ripple-effect')).toHaveCount(0);
+    const card = page.locator('.recette-card').nth(2);
+    const { x, y, width, height } = await box(page, '.recette-card >> nth=2');
+    await page.mouse.move(x + width / 2, y + height / 2);
+    await page.mouse.down();
+    // Ionic draws the ripple a moment after the pointer-down, inside the ripple's shadow root.
+    await expect
+      .poll(() =>
+        card
+          .locator('ion-ripple-effect')
+          .evaluate((ripple) => ripple.shadowRoot?.querySelectorAll('.ripple-effect').length ?? 0),
+      )
+      .toBeGreaterThan(0);
+    await page.mouse.up();
+    await detailShown(page);
+    await expect(page.locator('.recette-detail-title')).toHaveText(entriesOf('S5')[2]!.title, {
+      useInnerText: false,
+    });
+  });
+
   test('open, back, open another: each detail is the tapped card, the list stays put', async ({
     page,
   }) => {

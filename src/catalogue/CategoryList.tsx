@@ -1,9 +1,8 @@
-import { Fragment } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { Fragment, type ComponentChildren } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { useAppServices } from '../app/services';
 import { hidePicture } from '../ui/hidePicture';
 import { PictureBand } from '../ui/PictureBand';
-import { useFirstIdle } from '../ui/useFirstIdle';
 import { CARD_PICTURE_SIZES, cardPictureSrcset } from './cardPicture';
 import { category } from './catalogue';
 import { categoryRow, type CategoryId } from './categories';
@@ -14,6 +13,25 @@ export interface CategoryListProps {
 }
 
 const Divider = () => <hr class="recette-divider" />;
+
+/**
+ * A card's button. Its touch feedback is built at its first touch (Ionic looks for the ripple a
+ * moment after the pointer-down), so showing a list builds none of its cards' ripples.
+ */
+function RecetteCard({ onClick, children }: { onClick: () => void; children: ComponentChildren }) {
+  const [touched, setTouched] = useState(false);
+  return (
+    <button
+      type="button"
+      class="recette-card ion-activatable"
+      onPointerDown={() => setTouched(true)}
+      onClick={onClick}
+    >
+      {children}
+      {touched && <ion-ripple-effect />}
+    </button>
+  );
+}
 
 /**
  * The page every category list shares: the header picture with its back control over a list of
@@ -29,9 +47,6 @@ export function CategoryList({ id }: CategoryListProps) {
   const savedScrollRef = useRef<number | null>(null);
   // Set from a card tap until the list is shown again: a second tap must not push a second page.
   const openingRef = useRef(false);
-
-  // The cards' touch feedback is built once the list has painted.
-  const ripples = useFirstIdle();
 
   useEffect(() => {
     const page = rootRef.current?.closest('.ion-page');
@@ -57,11 +72,7 @@ export function CategoryList({ id }: CategoryListProps) {
 
   /** One card: a single tap target with the picture box at its left end, the title at its right. */
   const _bulidRecetteItem = (picture: string, title: string, text: string, videoLink: string) => (
-    <button
-      type="button"
-      class="recette-card ion-activatable"
-      onClick={() => openDetail(picture, title, text, videoLink)}
-    >
+    <RecetteCard onClick={() => openDetail(picture, title, text, videoLink)}>
       <span class="recette-card-picture">
         <img
           src={picture}
@@ -76,8 +87,7 @@ export function CategoryList({ id }: CategoryListProps) {
           {title}
         </span>
       </span>
-      {ripples && <ion-ripple-effect />}
-    </button>
+    </RecetteCard>
   );
 
   return (

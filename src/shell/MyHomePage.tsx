@@ -106,8 +106,17 @@ export function MyHomePage({ navigator }: MyHomePageProps) {
       if (early && 'menu' in early) state.openMenu();
       else if (early && isHomeTileId(early.tile)) runTile(state, early.tile);
     }
-    const unsubscribe = navigator.onDepthChange((depth) => setCovered(depth > 0));
+    // Under a page the menu's swipe is off. Turning it off re-renders the home and its menu, so
+    // that waits for an idle moment rather than take the main thread from the page coming in;
+    // back on the home, the menu works again at once.
+    let idle = 0;
+    const unsubscribe = navigator.onDepthChange((depth) => {
+      cancelIdleCallback(idle);
+      if (depth === 0) setCovered(false);
+      else idle = requestIdleCallback(() => setCovered(navigator.depth > 0), { timeout: 1000 });
+    });
     return () => {
+      cancelIdleCallback(idle);
       unsubscribe();
       state.discard();
     };
