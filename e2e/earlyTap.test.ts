@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { recordMoves } from './helpers';
 import { pageOf } from './recettes';
 
 /**
@@ -19,6 +20,9 @@ async function openWithAppHeld(page: Page): Promise<() => void> {
 
 /** Once the app has started: the side menu is built at its first idle moment. */
 const appStarted = (page: Page) => page.locator('ion-menu').waitFor({ state: 'attached' });
+
+/** The moves of a start on its own: the nav brings in the home it took over. */
+const START = ['ionNavWillChange', 'ionNavDidChange'];
 
 const drawnHomeStillThere = (page: Page) =>
   expect(page.locator('[data-prerendered-page]')).toHaveCount(1);
@@ -48,15 +52,16 @@ test.describe('a tap on the drawn home before the app has started', () => {
       await drawnHomeStillThere(page);
       // The tapped tile keeps its pressed look while the tap waits for the app.
       await expect(page.locator('[data-early-tap]')).toHaveAttribute('data-tile', list);
+      const moves = await recordMoves(page);
       release();
 
       await expect(page.locator(`.recette-list[data-category="${list}"]`)).toBeVisible();
       await expect(pageOf(page, '.home')).toHaveClass(/ion-page-hidden/);
       // As if tapped now: the page first, then the interstitial over it.
       await expect(page.locator('[data-test-ad="interstitial"]')).toHaveCount(1);
-      await page.waitForTimeout(500);
+      // One push once the start is done; a tap carried out twice would have started a second.
+      expect(await moves()).toEqual([...START, ...START]);
       await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
-      await expect(page.locator('.recette-list')).toHaveCount(1);
       await expect(page.locator('[data-early-tap]')).toHaveCount(0);
     });
   }
@@ -76,13 +81,12 @@ test.describe('a tap on the drawn home before the app has started', () => {
   test('a tap on nothing does nothing', async ({ page }) => {
     const release = await openWithAppHeld(page);
     await page.locator('.home-bottom-strip').click();
+    const moves = await recordMoves(page);
     release();
     await appStarted(page);
-    await page.waitForTimeout(500);
+    // The start's own moves and no more: no page pushed, the menu not moved.
+    expect(await moves()).toEqual(START);
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
-    expect(
-      await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()),
-    ).toBe(false);
   });
 
   test('the pressed look shows while the finger is down, with no script at all', async ({
