@@ -29,13 +29,13 @@ function rows(record) {
       : '';
   };
   const missing = (s) => (s.missing ? ` (${s.missing} of ${settings.runs} missing)` : '');
-  const timed = (key, label, { withTarget = false, floor = true } = {}) => {
+  const timed = (key, label, { withTarget = false, floor = true, compared = floor } = {}) => {
     const s = summary[key];
     return [
       label,
       ms(s.app.median) + missing(s.app),
       floor ? ms(s.floor.median) + missing(s.floor) : '',
-      floor ? ratio(s.ratio) : '',
+      compared ? ratio(s.ratio) : '',
       withTarget ? target(key) : '',
     ];
   };
@@ -51,7 +51,8 @@ function rows(record) {
     timed('coldStartInteractiveMs', "… with the app's handlers (taps work)"),
     timed('tapToListShownMs', 'tap → S5 list painted', { withTarget: true }),
     timed('tapAtPaintToListMs', 'tap at first paint → S5 list painted', { withTarget: true }),
-    timed('tapAfterPaintMs', '… the tap, after the home painted'),
+    // How late the benchmark's tap came, not a cost of either side.
+    timed('tapAfterPaintMs', '… the tap, after the home painted', { compared: false }),
     timed('tapToListMs', 'tap → S5 list settled (reported)'),
     timed('listTransitionMs', "… Ionic's page transition itself", { floor: false }),
     timed('tapToDetailShownMs', 'tap → detail painted', { withTarget: true }),
