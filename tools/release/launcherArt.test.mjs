@@ -126,13 +126,14 @@ describe('the launcher icons and splash screens', () => {
     expect(inside).toBeGreaterThan(Math.PI * (safeRadius * 0.8) ** 2 * 0.95);
   });
 
-  it('is what the generator draws from the pictures today (npm run launcher-art)', async () => {
-    const icons = files.filter((f) => f.path.startsWith('mipmap-'));
-    for (const file of icons) {
+  // One icon per test: twenty renders in one test outlast the default timeout on a loaded machine.
+  it.each(files.filter((f) => f.path.startsWith('mipmap-')).map((f) => [f.path, f]))(
+    '%s is what the generator draws from the pictures today (npm run launcher-art)',
+    async (path, file) => {
       const drawn = await renderPng(file.scene, file.width);
-      expect(sha(drawn), `${file.path} differs from the generator's: npm run launcher-art`).toBe(
-        sha(readFileSync(join(res, file.path))),
+      expect(sha(drawn), `${path} differs from the generator's: npm run launcher-art`).toBe(
+        sha(readFileSync(join(res, path))),
       );
-    }
-  });
+    },
+  );
 });
