@@ -1,3 +1,6 @@
+import { afterEach } from 'vitest';
+import { checkRecorders } from './src/platform/testing/recorder';
+
 // jsdom lacks requestIdleCallback, which the Android web view and Chromium both have: the screens
 // use it to build touch feedback after their first paint.
 if (typeof window !== 'undefined' && !('requestIdleCallback' in window)) {
@@ -7,3 +10,6 @@ if (typeof window !== 'undefined' && !('requestIdleCallback' in window)) {
     cancelIdleCallback: (handle: number) => window.clearTimeout(handle),
   });
 }
+
+// Every fake platform of a test is strict: an unexpected call or an unused plan fails the test.
+afterEach(checkRecorders);

@@ -48,6 +48,7 @@ describe('DetailsRecette', () => {
 
   it('a link the platform cannot open logs the failure and nothing else', async () => {
     const { fake, watch, container } = show({ ...ENTRY, videoLink: '' });
+    fake.recorder.allow('linkOpener.canOpen');
     const before = container.innerHTML;
 
     fireEvent.click(watch);
@@ -66,6 +67,7 @@ describe('DetailsRecette', () => {
     const { fake, watch, unmount } = show(ENTRY);
     const first = fake.recorder.late<boolean>('linkOpener.canOpen');
     const second = fake.recorder.late<boolean>('linkOpener.canOpen');
+    fake.recorder.allow('linkOpener.open');
 
     fireEvent.click(watch);
     fireEvent.click(watch);

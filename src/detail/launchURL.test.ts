@@ -32,7 +32,7 @@ describe('_launchURL', () => {
     ['a web address that is not at the start', 'intent:https://example.com', false],
   ])('on yes, opens %s with the default options', async (_name, link, sheet) => {
     const { recorder, opener } = setUp();
-    recorder.answer('linkOpener.canOpen', true);
+    recorder.answer('linkOpener.canOpen', true).allow('linkOpener.open');
 
     await expect(_launchURL(opener, link)).resolves.toBeUndefined();
 
@@ -58,7 +58,7 @@ describe('_launchURL', () => {
 
   it('ignores an open request that answers no', async () => {
     const { recorder, opener } = setUp();
-    recorder.answer('linkOpener.open', false);
+    recorder.allow('linkOpener.canOpen').answer('linkOpener.open', false);
     await expect(_launchURL(opener, VIDEO)).resolves.toBeUndefined();
   });
 
@@ -74,7 +74,7 @@ describe('_launchURL', () => {
   it('ends with the error of a failing open request', async () => {
     const { recorder, opener } = setUp();
     const error = new Error('no activity');
-    recorder.fail('linkOpener.open', error);
+    recorder.allow('linkOpener.canOpen').fail('linkOpener.open', error);
 
     await expect(_launchURL(opener, VIDEO)).rejects.toBe(error);
     expect(recorder.names()).toEqual(['linkOpener.canOpen', 'linkOpener.open']);
@@ -84,6 +84,7 @@ describe('_launchURL', () => {
     const { recorder, opener } = setUp();
     const first = recorder.late<boolean>('linkOpener.canOpen');
     const second = recorder.late<boolean>('linkOpener.canOpen');
+    recorder.allow('linkOpener.open');
 
     const openings = [_launchURL(opener, VIDEO), _launchURL(opener, VIDEO)];
     expect(recorder.names()).toEqual(['linkOpener.canOpen', 'linkOpener.canOpen']);

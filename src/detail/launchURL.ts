@@ -1,9 +1,4 @@
-import type { LaunchOptions, LinkOpener } from '../platform/linkOpener';
-
-/** Plain or secure web scheme, judged after leading white space, as the launcher judges it. */
-function isWebLink(link: string): boolean {
-  return /^\s*https?:/i.test(link);
-}
+import { isWebLink, type LaunchOptions, type LinkOpener } from '../platform/linkOpener';
 
 /**
  * The link opener's defaults, all in one value even though the Android launcher reads none of

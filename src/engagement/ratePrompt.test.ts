@@ -22,6 +22,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A dialog the test drives: taps go through the prompt's press callback, as a real one would. */
 function fakeDialog(recorder: Recorder) {
+  recorder.allow('dialog');
   let open:
     | {
         press: (button: RateButton) => Promise<boolean>;
@@ -86,6 +87,8 @@ class Device {
   /** A run of the application at `time`; `plan` may prepare failures before it starts. */
   launch(time: number, plan: (fake: FakePlatform) => void = () => undefined): Run {
     const fake = createFakePlatform({ time });
+    // Every run reads and writes the prompt's keys; other calls each test allows itself.
+    fake.recorder.allow('preferences');
     for (const [key, value] of this.stored) fake.stored.set(key, value);
     const dialog = fakeDialog(fake.recorder);
     const prompt = new RatePrompt(
@@ -137,6 +140,9 @@ const stored = (date: number, launches: number, flag: boolean) => ({
 
 const sets = (fake: FakePlatform) =>
   fake.recorder.calls.filter((call) => call.name === 'preferences.set').map((call) => call.args);
+
+/** After rate the store page opens: the link opener is expected. */
+const storePageOpens = (fake: FakePlatform) => void fake.recorder.allow('linkOpener');
 
 /** A device whose dialog is due at `T0` on its next run (that run makes the count `launches`). */
 const dueDevice = (launches = 2) => new Device(stored(T0 - DAY, launches - 1, false));
@@ -206,7 +212,7 @@ describe('when the dialog opens, across runs', () => {
     '%s sets the flag for good while the launch count keeps growing',
     async (button) => {
       const device = dueDevice();
-      const run = await device.start(T0);
+      const run = await device.start(T0, button === 'rate' ? storePageOpens : undefined);
       await run.dialog.tap(button);
       await run.shown;
       expect(device.values()).toEqual(stored(T0 - DAY, 2, true));
@@ -241,7 +247,7 @@ describe('the dialog', () => {
     ['no', 'Clicked on "No".', stored(T0 - DAY, 2, true)],
   ] as const)('%s logs %s, saves all three, then closes', async (button, line, values) => {
     const device = dueDevice();
-    const run = await device.start(T0);
+    const run = await device.start(T0, button === 'rate' ? storePageOpens : undefined);
     run.fake.recorder.calls.length = 0;
     await run.dialog.tap(button);
     await run.shown;
@@ -271,7 +277,7 @@ describe('the dialog', () => {
     'rate opens the store page only after saving and closing (store application %s)',
     async (storeApp, page) => {
       const run = await dueDevice().start(T0, ({ recorder }) =>
-        recorder.answer('linkOpener.canOpen', storeApp),
+        recorder.answer('linkOpener.canOpen', storeApp).allow('linkOpener.open'),
       );
       run.fake.recorder.calls.length = 0;
       await run.dialog.tap('rate');

@@ -23,7 +23,10 @@ const services = ({ platform }: FakePlatform): StoreReviewServices => ({
 /** A platform whose package information answers an identifier unlike the fixed one. */
 function platformWith(storeApp: boolean) {
   const fake = createFakePlatform();
-  fake.recorder.answer('packageInfo.appId', INSTALLED).answer('linkOpener.canOpen', storeApp);
+  fake.recorder
+    .answer('packageInfo.appId', INSTALLED)
+    .answer('linkOpener.canOpen', storeApp)
+    .allow('linkOpener.open');
   return fake;
 }
 
@@ -60,14 +63,14 @@ describe('open store listing and open review page', () => {
     );
   });
 
-  it.each(['packageInfo.appId', 'linkOpener.canOpen', 'linkOpener.open'])(
-    'ends with the error when %s fails',
-    async (name) => {
-      const fake = createFakePlatform();
-      fake.recorder.fail(name, new Error(`${name} broke`));
-      await expect(openStoreListing(services(fake))).rejects.toThrow(`${name} broke`);
-    },
-  );
+  const steps = ['packageInfo.appId', 'linkOpener.canOpen', 'linkOpener.open'];
+  it.each(steps)('ends with the error when %s fails, and goes no further', async (name) => {
+    const fake = createFakePlatform();
+    fake.recorder
+      .allow(...steps.slice(0, steps.indexOf(name)))
+      .fail(name, new Error(`${name} broke`));
+    await expect(openStoreListing(services(fake))).rejects.toThrow(`${name} broke`);
+  });
 });
 
 describe('side-menu paths', () => {
@@ -86,7 +89,9 @@ describe('side-menu paths', () => {
 
   it('store review: a failed lookup skips its two lines, the review page still runs', async () => {
     const fake = createFakePlatform();
-    fake.recorder.fail('packageInfo.appId', new Error('no package info'));
+    fake.recorder
+      .fail('packageInfo.appId', new Error('no package info'))
+      .allow('packageInfo', 'linkOpener');
     await rateAppFromMenu(services(fake), () => '');
     expect(fake.recorder.names()).toContain('linkOpener.open');
     expect(fake.log).toEqual([
@@ -111,7 +116,7 @@ describe('side-menu paths', () => {
 
   it('store listing: a failure logs only its error', async () => {
     const fake = createFakePlatform();
-    fake.recorder.fail('linkOpener.canOpen', new Error('no launcher'));
+    fake.recorder.allow('packageInfo').fail('linkOpener.canOpen', new Error('no launcher'));
     await expect(openStoreListingFromMenu(services(fake), () => 'id')).resolves.toBeUndefined();
     expect(fake.log).toEqual(['no launcher']);
   });
@@ -119,7 +124,8 @@ describe('side-menu paths', () => {
 
 describe('share', () => {
   it('hands the sheet exactly the fixed store address and the subject, with no lookup', async () => {
-    const fake = platformWith(false);
+    const fake = createFakePlatform();
+    fake.recorder.allow('shareSheet');
     await shareApp(fake.platform.shareSheet, LISTING);
     expect(fake.recorder.calls).toEqual([
       {

@@ -6,8 +6,9 @@ import { Recorder } from './testing/recorder';
 const targeting = { childDirected: true, nonPersonalizedAds: true, testDevices: [] };
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function service() {
-  const recorder = new Recorder();
+/** The ad service over a driver that expects the `expected` calls. */
+function service(...expected: string[]) {
+  const recorder = new Recorder().allow(...expected);
   const driver = new FakeAdDriver(recorder);
   const log: string[] = [];
   const ads = createAdService(driver, { log: (line) => log.push(line) });
@@ -23,7 +24,7 @@ function service() {
 
 describe('ad objects', () => {
   it('gives each object its own identity and routes an event to its own listener only', () => {
-    const { ads, driver, request } = service();
+    const { ads, driver, request } = service('driver.load');
     const seen: string[] = [];
     const first = ads.createAd({ ...request('banner'), listener: (e) => seen.push(`first ${e}`) });
     const second = ads.createAd({
@@ -38,7 +39,7 @@ describe('ad objects', () => {
   });
 
   it('drops an event for a released object, and one for an object it does not know', () => {
-    const { ads, driver, request, events } = service();
+    const { ads, driver, request, events } = service('driver.load', 'driver.release');
     const banner = ads.createAd(request('banner'));
     void banner.load();
     void banner.release();
@@ -48,7 +49,7 @@ describe('ad objects', () => {
   });
 
   it('carries out a show requested before the load finished once the load finishes', async () => {
-    const { ads, recorder, request } = service();
+    const { ads, recorder, request } = service('driver.show');
     const pending = recorder.late<void>('driver.load interstitial#1');
     const ad = ads.createAd(request('interstitial'));
     void ad.load();
@@ -61,7 +62,7 @@ describe('ad objects', () => {
   });
 
   it('does not show an object released while its load was running', async () => {
-    const { ads, recorder, request } = service();
+    const { ads, recorder, request } = service('driver.release');
     const pending = recorder.late<void>('driver.load interstitial#1');
     const ad = ads.createAd(request('interstitial'));
     void ad.load();
@@ -85,7 +86,7 @@ describe('ad objects', () => {
 
 describe('rewarded video', () => {
   it('sends two loads and two shows for two requests, and the one listener hears both', async () => {
-    const { ads, recorder, driver } = service();
+    const { ads, recorder, driver } = service('driver.loadRewarded', 'driver.showRewarded');
     const heard: string[] = [];
     ads.rewardedVideo.setListener((event, type, amount) =>
       heard.push([event, type, amount].filter((x) => x !== undefined).join(' ')),

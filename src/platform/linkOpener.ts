@@ -21,6 +21,11 @@ export interface LinkOpener {
   open(url: string, options?: LaunchOptions): Promise<boolean>;
 }
 
+/** A plain or secure web link, judged after leading white space, as the launcher judges it. */
+export function isWebLink(link: string): boolean {
+  return /^\s*https?:/i.test(link);
+}
+
 export const nativeLinkOpener: LinkOpener = {
   async canOpen(url) {
     if (url === '') return false;
@@ -37,7 +42,7 @@ export const nativeLinkOpener: LinkOpener = {
 /** A browser opens web links in a new tab; store schemes and empty links it cannot open. */
 export const webLinkOpener: LinkOpener = {
   async canOpen(url) {
-    return /^\s*https?:/i.test(url);
+    return isWebLink(url);
   },
   async open(url) {
     // With the "noopener" feature window.open always answers null, so a blocked popup could not

@@ -5,8 +5,15 @@ import type { RateDialogPresenter } from '../engagement/ratePrompt';
 import { _MyHomePageState } from './homeState';
 import type { PageFactory } from '../app/navigation';
 
-function home(stored: Readonly<Record<string, string>> = {}) {
+/** The calls a start-up makes: the ad client, the identifier lookup and the rate prompt's store. */
+const START_UP = ['ads', 'banner', 'rewarded', 'packageInfo', 'preferences'];
+/** And a category opening: the interstitial. */
+const OPENING = [...START_UP, 'interstitial'];
+
+/** A home state whose platform expects the `expected` calls, besides this test's own stand-ins. */
+function home(stored: Readonly<Record<string, string>> = {}, expected: readonly string[] = []) {
   const fake = createFakePlatform({ time: T0 });
+  fake.recorder.allow('push', 'openMenu', 'dialog', ...expected);
   for (const [key, value] of Object.entries(stored)) fake.stored.set(key, value);
   // The dialog stays open: nobody answers it.
   const dialog: RateDialogPresenter = {
@@ -53,7 +60,7 @@ describe('home state construction', () => {
 
 describe('start-up', () => {
   it('initialises, loads the banner, installs the rewarded listener, looks up the id, starts the rate prompt, loads the same banner again and shows it', () => {
-    const { fake, state } = home();
+    const { fake, state } = home({}, START_UP);
     state.startUp();
     expect(fake.recorder.names()).toEqual([
       'ads.initialize',
@@ -73,7 +80,7 @@ describe('start-up', () => {
   });
 
   it('stores the identifier when it arrives and logs "App ID" directly followed by it', async () => {
-    const { fake, state } = home();
+    const { fake, state } = home({}, START_UP);
     fake.recorder.answer('packageInfo.appId', 'com.norvanek.quvella.debug');
     state.startUp();
     expect(state.appIdentifier).toBe('');
@@ -83,7 +90,7 @@ describe('start-up', () => {
   });
 
   it('keeps the identifier empty and logs no "App ID" line when the lookup fails', async () => {
-    const { fake, state } = home();
+    const { fake, state } = home({}, START_UP);
     fake.recorder.fail('packageInfo.appId', new Error('not implemented'));
     state.startUp();
     await flush();
@@ -92,7 +99,7 @@ describe('start-up', () => {
   });
 
   it('sends the banner with the smart size, the banner unit and the shared targeting', () => {
-    const { fake, state } = home();
+    const { fake, state } = home({}, START_UP);
     state.startUp();
     const request = fake.ads.requests.get(1);
     expect(request).toMatchObject({
@@ -107,7 +114,7 @@ describe('start-up', () => {
 
 describe('category opening', () => {
   it('pushes the page first, then refreshes the interstitial and the banner in order', () => {
-    const { fake, state, pushed } = home();
+    const { fake, state, pushed } = home({}, OPENING);
     state.startUp();
     fake.recorder.calls.length = 0;
     state.openCategory(page);
@@ -125,7 +132,7 @@ describe('category opening', () => {
   });
 
   it('releases the previous interstitial, even unloaded, before loading the next', () => {
-    const { fake, state } = home();
+    const { fake, state } = home({}, OPENING);
     state.startUp();
     fake.recorder.late('interstitial#2.load');
     state.openCategory(page);
@@ -141,7 +148,7 @@ describe('category opening', () => {
   it.each([2, 5])(
     'after %i quick openings keeps exactly one banner and one interstitial, all earlier ones released',
     (openings) => {
-      const { fake, state, pushed } = home();
+      const { fake, state, pushed } = home({}, OPENING);
       state.startUp();
       for (let i = 0; i < openings; i++) state.openCategory(page);
       expect(pushed).toHaveLength(openings);
@@ -160,7 +167,7 @@ describe('category opening', () => {
 
 describe('other actions', () => {
   it('shares the fixed store address with the subject and touches no ad or page', () => {
-    const { fake, state, pushed } = home();
+    const { fake, state, pushed } = home({}, [...START_UP, 'shareSheet']);
     state.startUp();
     fake.recorder.calls.length = 0;
     state.share();
@@ -193,7 +200,7 @@ describe('other actions', () => {
   });
 
   it('writes each ad event as one line: label, "event", the event name', () => {
-    const { fake, state } = home();
+    const { fake, state } = home({}, OPENING);
     state.startUp();
     state.openCategory(page);
     fake.ads.emit(2, 'loaded');
@@ -209,7 +216,7 @@ describe('other actions', () => {
 
 describe('discard', () => {
   it('releases only the banner when no category was opened', () => {
-    const { fake, state } = home();
+    const { fake, state } = home({}, START_UP);
     state.startUp();
     fake.recorder.calls.length = 0;
     state.discard();
@@ -217,7 +224,7 @@ describe('discard', () => {
   });
 
   it('releases the banner, then the interstitial', () => {
-    const { fake, state } = home();
+    const { fake, state } = home({}, OPENING);
     state.startUp();
     state.openCategory(page);
     fake.recorder.calls.length = 0;
@@ -236,7 +243,7 @@ describe('rate prompt at start-up', () => {
   };
 
   it('shows the dialog once the prompt has initialised and is due', async () => {
-    const { fake, state } = home(DUE);
+    const { fake, state } = home(DUE, START_UP);
     state.startUp();
     await flush();
     expect(fake.recorder.names()).toContain('dialog.present');
@@ -247,14 +254,14 @@ describe('rate prompt at start-up', () => {
     ['is not due', {}],
     ['fails to initialise', { ...DUE, rateMyApp_doNotOpenAgain: 'maybe' }],
   ])('shows nothing when the prompt %s', async (_, stored) => {
-    const { fake, state } = home(stored);
+    const { fake, state } = home(stored, START_UP);
     state.startUp();
     await flush();
     expect(fake.recorder.names()).not.toContain('dialog.present');
   });
 
   it('logs a failed initialisation', async () => {
-    const { fake, state } = home({ [LAUNCHES]: '2.5' });
+    const { fake, state } = home({ [LAUNCHES]: '2.5' }, START_UP);
     state.startUp();
     await flush();
     expect(fake.log).toContain(`Rate prompt: ${LAUNCHES} holds "2.5", which is not an integer`);

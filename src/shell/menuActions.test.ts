@@ -8,9 +8,11 @@ import type { PageFactory } from '../app/navigation';
 const PRIVACY = 'https://example.com/privacy-policy';
 const APP_ID = 'com.norvanek.quvella';
 
-function menu() {
+/** The menu's actions over a platform that expects the `expected` calls, and this test's own stand-ins. */
+function menu(expected: readonly string[] = []) {
   const fake = createFakePlatform();
   const { recorder } = fake;
+  recorder.allow('push', 'openMenu', 'menu.close', ...expected);
   const pushed: PageFactory[] = [];
   const push = (page: PageFactory) => {
     pushed.push(page);
@@ -36,7 +38,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('side menu entries', () => {
   it('entry 1 closes the menu, then loads the rewarded video with its unit and the shared targeting and shows it at once', () => {
-    const { recorder, actions, pushed } = menu();
+    const { recorder, actions, pushed } = menu(['rewarded']);
     actions.rewardedVideo();
     expect(recorder.calls).toEqual([
       { name: 'menu.close', args: [] },
@@ -50,7 +52,7 @@ describe('side menu entries', () => {
   });
 
   it('entry 1 asks for the show without waiting for the load', () => {
-    const { recorder, actions } = menu();
+    const { recorder, actions } = menu(['rewarded']);
     recorder.late('rewarded.load');
     actions.rewardedVideo();
     expect(recorder.names()).toEqual(['menu.close', 'rewarded.load', 'rewarded.show']);
@@ -64,7 +66,7 @@ describe('side menu entries', () => {
   });
 
   it('entry 3 closes the menu, then looks the identifier up and right after it opens the review page', async () => {
-    const { recorder, actions } = menu();
+    const { recorder, actions } = menu(['packageInfo', 'linkOpener']);
     actions.storeReview();
     // The second lookup is the review path's own.
     expect(recorder.names()).toEqual(['menu.close', 'packageInfo.appId', 'packageInfo.appId']);
@@ -82,7 +84,7 @@ describe('side menu entries', () => {
   ] as const)(
     'entry 3 logs each completion as it arrives, %s: the received id then appIdentifier, or the result',
     async (_order, arrivals, lines) => {
-      const { fake, recorder, actions } = menu();
+      const { fake, recorder, actions } = menu(['linkOpener']);
       const lookUp = recorder.late<string>('packageInfo.appId');
       const review = recorder.late<string>('packageInfo.appId');
       actions.storeReview();
@@ -99,7 +101,14 @@ describe('side menu entries', () => {
   );
 
   it('entry 4 ends the process with status 0 and nothing else: the menu stays open, no ad is released', () => {
-    const { fake, recorder, state, actions } = menu();
+    const { fake, recorder, state, actions } = menu([
+      'ads',
+      'banner',
+      'rewarded',
+      'packageInfo',
+      'preferences',
+      'processExit',
+    ]);
     state.startUp();
     recorder.calls.length = 0;
     actions.exit();
@@ -108,7 +117,7 @@ describe('side menu entries', () => {
   });
 
   it('entry 5 leaves the menu open, opens the store listing and logs its result, then appIdentifier', async () => {
-    const { fake, recorder, actions } = menu();
+    const { fake, recorder, actions } = menu(['packageInfo', 'linkOpener']);
     actions.storeListing();
     await flush();
     expect(recorder.names()).toEqual([
@@ -120,7 +129,7 @@ describe('side menu entries', () => {
   });
 
   it('entry 6 leaves the menu open and hands the privacy address to the in-app web view', async () => {
-    const { fake, recorder, actions } = menu();
+    const { fake, recorder, actions } = menu(['inAppBrowser']);
     actions.privacyPolicy();
     expect(recorder.calls).toEqual([{ name: 'inAppBrowser.open', args: [PRIVACY] }]);
     await flush();
@@ -141,7 +150,7 @@ describe('failing store-review requests write no completion line, only their err
   const withoutError = (log: string[]) => log.filter((line) => line !== failure.message);
 
   it('entry 3, the lookup: its two lines are missing, the review result is still logged', async () => {
-    const { fake, recorder, actions } = menu();
+    const { fake, recorder, actions } = menu(['packageInfo', 'linkOpener']);
     recorder.fail('packageInfo.appId', failure);
     actions.storeReview();
     await flush();
@@ -151,7 +160,7 @@ describe('failing store-review requests write no completion line, only their err
   });
 
   it('entry 3, the review page: the lookup still logs its two lines, no result', async () => {
-    const { fake, recorder, actions } = menu();
+    const { fake, recorder, actions } = menu(['packageInfo']);
     recorder.fail('linkOpener.canOpen', failure);
     actions.storeReview();
     await flush();
@@ -159,7 +168,7 @@ describe('failing store-review requests write no completion line, only their err
   });
 
   it('entry 5: nothing but the error', async () => {
-    const { fake, recorder, actions } = menu();
+    const { fake, recorder, actions } = menu(['packageInfo']);
     recorder.fail('linkOpener.canOpen', failure);
     actions.storeListing();
     await flush();

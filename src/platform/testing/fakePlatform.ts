@@ -98,8 +98,10 @@ export interface FakePlatform {
 }
 
 /**
- * A platform whose every service records its calls on one recorder, in order. Defaults: links
- * open, the identifier is "com.norvanek.quvella", preferences start empty and keep what is set.
+ * A platform whose every service records its calls on one recorder, in order. It is strict: the
+ * test allows or plans each call it expects (`recorder.allow`, `answer`, `fail`, `late`), and any
+ * other call fails it. Allowed calls get the defaults: links open, the identifier is
+ * "com.norvanek.quvella", preferences start empty and keep what is set.
  */
 export function createFakePlatform(options: { time?: number } = {}): FakePlatform {
   const recorder = new Recorder();
