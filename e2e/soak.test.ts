@@ -62,8 +62,8 @@ interface Seen {
   banners: number;
   interstitials: number;
   rewarded: number;
-  /** The session history's length and the app's depth entry, for the log of a failure. */
-  history: string;
+  /** The session history's length, for the log of a failure. */
+  history: number;
 }
 
 /** A small seeded generator (mulberry32), so a run can be replayed from its seed. */
@@ -113,7 +113,7 @@ function read(page: Page): Promise<Seen> {
       banners: document.querySelectorAll('[data-test-ad="banner"]').length,
       interstitials: document.querySelectorAll('[data-test-ad="interstitial"]').length,
       rewarded: document.querySelectorAll('[data-test-ad="rewarded"]').length,
-      history: `${history.length}/${(history.state as { depth?: number } | null)?.depth ?? 0}`,
+      history: history.length,
     };
   });
 }
