@@ -86,13 +86,15 @@ export interface AdService {
   readonly rewardedVideo: RewardedVideoService;
 }
 
-/** What an ad object looks like to a driver: identity and what it was created with. */
+/**
+ * What an ad object looks like to a driver: identity, unit and targeting. The banner's size stays
+ * with the client: the Android driver asks for the adaptive banner, the smart banner's successor.
+ */
 export interface DriverAd {
   readonly id: number;
   readonly kind: AdKind;
   readonly unitId: string;
   readonly targeting: TargetingInfo;
-  readonly size?: BannerSize;
 }
 
 export type DriverEvent =
@@ -164,7 +166,6 @@ export function createAdService(driver: AdDriver, debugLog: DebugLog): AdService
         kind: request.kind,
         unitId: request.unitId,
         targeting: request.targeting,
-        size: request.size,
       };
       const source = AD_SOURCES[ad.kind];
       let loading: Promise<boolean> | undefined;
