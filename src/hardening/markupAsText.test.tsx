@@ -4,6 +4,10 @@ import type { VNode } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RecetteItem } from '../catalogue/RecetteItem';
 import { renderPage } from '../app/testing/renderPage';
+// Both screens' code loads up front, outside the test's time: on a loaded machine compiling it
+// took longer than the test's whole budget. The card's own import of the detail then finds it.
+import { ListViewS5 } from '../catalogue/listview5';
+import '../detail/detailRecette';
 
 /** An entry whose every text is markup that would run script if it were ever parsed as HTML. */
 const HOSTILE: RecetteItem = {
@@ -34,7 +38,6 @@ function expectInert(container: Element) {
 
 describe('catalogue text is shown as text, from the card to the detail', () => {
   it('the card and the detail it opens show markup verbatim and create no element from it', async () => {
-    const { ListViewS5 } = await import('../catalogue/listview5');
     const { container: list, navigator } = renderPage(<ListViewS5 />);
     const { pushed } = navigator;
 
