@@ -42,14 +42,20 @@ describe('the pictures show nothing of pork or alcohol', () => {
     expect(suspect.filter((n) => !deniedIcons.has(n))).toEqual([]);
   });
 
-  it('every entry picture of the catalogue is planned from allowed emoji', () => {
-    const { plans } = planEntries(loadData());
-    expect(plans.length).toBeGreaterThan(0);
-    const bad = plans.flatMap((p) =>
-      [p.dish.main, ...p.dish.acc].filter((n) => !hasIcon(n)).map((n) => `${p.file}: ${n}`),
-    );
-    expect(bad).toEqual([]);
-  });
+  // Planning every entry's picture takes half a second on an idle machine and came near the
+  // default 5 s on a loaded one.
+  it(
+    'every entry picture of the catalogue is planned from allowed emoji',
+    { timeout: 30_000 },
+    () => {
+      const { plans } = planEntries(loadData());
+      expect(plans.length).toBeGreaterThan(0);
+      const bad = plans.flatMap((p) =>
+        [p.dish.main, ...p.dish.acc].filter((n) => !hasIcon(n)).map((n) => `${p.file}: ${n}`),
+      );
+      expect(bad).toEqual([]);
+    },
+  );
 
   it('the banner, menu header, emblem, share tile and home tiles are drawn', () => {
     expect(() => {
