@@ -63,6 +63,9 @@ vi.mock('@ionic/core/components', () => ({
 vi.mock('@ionic/core/components/ion-alert.js', () => ({ defineCustomElement: defineAlert }));
 
 const { createAlertRateDialog } = await import('./rateDialog');
+// The code the dialog loads on its first show, loaded here once so the first test does not spend
+// its time on it (a loaded machine took longer than the wait below). Loading defines nothing.
+await Promise.all([import('@ionic/core/components/ion-alert.js'), import('./rateDialog.css')]);
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
