@@ -1,7 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import { runnerImport, type Plugin } from 'vite';
+import { readBuildSettings } from '../src/app/settings.ts';
 
 const PLACEHOLDER = '<!--home-screen-->';
+const EMPTY_TITLE = '<title></title>';
 const MODULE = fileURLToPath(new URL('../src/shell/homeMarkup.tsx', import.meta.url));
 
 const NO_STYLESHEET = '\0prerender-no-stylesheet';
@@ -16,19 +18,28 @@ const withoutStylesheets: Plugin = {
 
 /**
  * Draws the home screen into index.html where the placeholder stands, from the same component
- * the app renders, in the build and in the development server alike.
+ * the app renders, in the build and in the development server alike, and gives the page the
+ * home screen's title, the application's title of the build settings.
  */
 export function prerenderHome(): Plugin {
+  let appTitle = '';
   return {
     name: 'prerender-home',
+    configResolved(config) {
+      appTitle = readBuildSettings(config.env).appTitle;
+    },
     async transformIndexHtml(html) {
-      if (!html.includes(PLACEHOLDER)) throw new Error(`index.html has no ${PLACEHOLDER}`);
+      for (const mark of [PLACEHOLDER, EMPTY_TITLE])
+        if (!html.includes(mark)) throw new Error(`index.html has no ${mark}`);
       const { module } = await runnerImport<typeof import('../src/shell/homeMarkup')>(MODULE, {
         configFile: false,
         logLevel: 'error',
         plugins: [withoutStylesheets],
       });
-      return html.replace(PLACEHOLDER, module.homeMarkup());
+      // Functions, so a "$" in the title is not read as a replacement pattern.
+      return html
+        .replace(EMPTY_TITLE, () => module.titleMarkup(appTitle))
+        .replace(PLACEHOLDER, () => module.homeMarkup(appTitle));
     },
   };
 }

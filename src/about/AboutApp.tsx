@@ -44,13 +44,15 @@ export function AboutApp() {
             <Icon icon={arrowUndo} />
             <ion-ripple-effect type="unbounded" />
           </button>
-          <ion-title lang="ar">{ABOUT_TITLE}</ion-title>
+          <ion-title role="heading" aria-level={1} lang="ar">
+            {ABOUT_TITLE}
+          </ion-title>
         </ion-toolbar>
       </ion-header>
-      <div class="about-body">
-        <PictureBand picture="assets/AboutApp.jpg" fit="scale-down" class="about-band" />
+      <div class="about-body" data-page-title={ABOUT_TITLE}>
+        <PictureBand picture="assets/AboutApp.jpg" fit="scale-down" class="about-band" secondBack />
         <div class="about-text-area">
-          <p class="about-text" lang="ar" data-testid="about-text">
+          <p class="about-text reading-order" lang="ar" data-testid="about-text">
             {aboutText(settings.appTitle)}
           </p>
         </div>

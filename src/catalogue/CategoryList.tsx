@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { useAppServices } from '../app/services';
 import { hidePicture } from '../ui/hidePicture';
 import { PictureBand } from '../ui/PictureBand';
+import { textLanguage } from '../ui/textLanguage';
 import { CARD_PICTURE_SIZES, cardPictureSrcset } from './cardPicture';
 import { category } from './catalogue';
 import { categoryRow, type CategoryId } from './categories';
@@ -38,7 +39,7 @@ function RecetteCard({ onClick, children }: { onClick: () => void; children: Com
  * (card, divider) pairs and a closing spacer, in the ratio 2 : 6 of the height.
  */
 export function CategoryList({ id }: CategoryListProps) {
-  const { headerFrame, leadingDivider } = categoryRow(id);
+  const { name, headerFrame, leadingDivider } = categoryRow(id);
   const { navigator } = useAppServices();
   const { headerPicture, entries } = category(id);
   const rootRef = useRef<HTMLDivElement>(null);
@@ -83,7 +84,7 @@ export function CategoryList({ id }: CategoryListProps) {
         />
       </span>
       <span class="recette-card-title">
-        <span class="montserrat" lang="ar">
+        <span class="montserrat" lang={textLanguage(title)}>
           {title}
         </span>
       </span>
@@ -91,10 +92,11 @@ export function CategoryList({ id }: CategoryListProps) {
   );
 
   return (
-    <div class="recette-list" data-category={id} ref={rootRef}>
+    <div class="recette-list" data-category={id} data-page-title={name} ref={rootRef}>
       <PictureBand
         picture={headerPicture}
         class={`recette-list-header recette-list-header-${headerFrame}`}
+        heading={name}
       />
       <div class="recette-list-area" ref={listRef}>
         {leadingDivider && <Divider />}

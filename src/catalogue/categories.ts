@@ -3,6 +3,8 @@ import type { ComponentType } from 'preact';
 /** What the home screen, the list screens and the start's prefetch know of a category. */
 export interface CategoryRow {
   readonly id: string;
+  /** A short name from its content, for screen readers and the document title; never drawn. */
+  readonly name: string;
   /** The category's home tile and its list's header picture. */
   readonly headerPicture: string;
   /** Its place among the six home tiles in reading order: three bands of two, left tile first. */
@@ -22,6 +24,7 @@ export interface CategoryRow {
 export const CATEGORIES = [
   {
     id: 'S1',
+    name: 'مشويات وأطباق لحم الخروف',
     headerPicture: 'assets/S1.png',
     tile: 0,
     headerFrame: 'orange',
@@ -30,6 +33,7 @@ export const CATEGORIES = [
   },
   {
     id: 'S2',
+    name: 'أطباق الكبدة والأحشاء',
     headerPicture: 'assets/S2.png',
     tile: 1,
     headerFrame: 'white',
@@ -38,6 +42,7 @@ export const CATEGORIES = [
   },
   {
     id: 'S4',
+    name: 'ذبح الأضحية وتقطيعها',
     headerPicture: 'assets/S4.png',
     tile: 5,
     headerFrame: 'orange',
@@ -46,6 +51,7 @@ export const CATEGORIES = [
   },
   {
     id: 'S5',
+    name: 'أطباق مغاربية باللحم',
     headerPicture: 'assets/S5.png',
     tile: 2,
     headerFrame: 'orange',
@@ -54,6 +60,7 @@ export const CATEGORIES = [
   },
   {
     id: 'S6',
+    name: 'أطباق مشرقية باللحم',
     headerPicture: 'assets/S6.png',
     tile: 3,
     headerFrame: 'orange',

@@ -3,6 +3,7 @@ import type { RecetteItem } from '../catalogue/RecetteItem';
 import { logFailure } from '../platform/debugLog';
 import { useAppServices } from '../app/services';
 import { PictureBand } from '../ui/PictureBand';
+import { textLanguage } from '../ui/textLanguage';
 import { _launchURL } from './launchURL';
 import './detailRecette.css';
 import { Icon } from '../ui/Icon';
@@ -23,13 +24,13 @@ export function DetailsRecette({ picture, title, text, videoLink }: DetailsRecet
   const watch = () => logFailure(platform.debugLog, _launchURL(platform.linkOpener, videoLink));
 
   return (
-    <div class="recette-detail">
+    <div class="recette-detail" data-page-title={title}>
       <PictureBand picture={picture} class="recette-detail-picture" />
-      <h1 class="recette-detail-title montserrat" lang="ar">
+      <h1 class="recette-detail-title montserrat" lang={textLanguage(title)}>
         {title}
       </h1>
       <div class="recette-detail-body">
-        <p class="recette-detail-text" lang="ar">
+        <p class="recette-detail-text reading-order" lang={textLanguage(text)}>
           {text}
         </p>
         <button type="button" class="recette-detail-watch ion-activatable" onClick={watch}>

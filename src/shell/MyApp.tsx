@@ -4,6 +4,7 @@ import type { BuildSettings } from '../app/settings';
 import type { Platform } from '../platform/platform';
 import { MyHomePage } from './MyHomePage';
 import { Navigator, type NavElement } from './navigator';
+import { announcePages } from './pageAnnouncer';
 import { createPageDelegate } from './pageDelegate';
 import './app.css';
 
@@ -35,6 +36,7 @@ export function MyApp({ platform, settings }: MyAppProps) {
     nav.addEventListener('click', (event) => shielded && event.stopPropagation(), true);
     nav.delegate = createPageDelegate(() => servicesRef.current as AppServices);
     nav.animated = true;
+    announcePages(nav);
     // The root is the home screen, set once so the stack is never reset.
     nav.root = () => <MyHomePage navigator={navigator} />;
   }, [platform, settings]);

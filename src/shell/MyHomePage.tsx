@@ -129,6 +129,7 @@ export function MyHomePage({ navigator }: MyHomePageProps) {
         <menu.SideMenu state={state} layer={menuLayer} contentId={contentId} disabled={covered} />
       )}
       <HomeView
+        title={services.settings.appTitle}
         contentId={contentId}
         ripples={painted}
         onMenu={() => state.openMenu()}

@@ -10,6 +10,7 @@ import { SideMenuActions } from './menuActions';
 import type { Overlay } from './navigator';
 import './side-menu.css';
 import { Icon } from '../ui/Icon';
+import { textLanguage } from '../ui/textLanguage';
 
 defineMenu();
 
@@ -35,18 +36,17 @@ export interface SideMenuProps {
 interface Entry {
   readonly label: string;
   readonly icon: string;
-  readonly lang: 'ar' | 'en';
   readonly run: (actions: SideMenuActions) => void;
 }
 
 /** Labels exactly as shown: the third begins with a space, the sixth alone is English. */
 const ENTRIES: readonly Entry[] = [
-  { label: 'الصفحة الرئيسية', icon: home, lang: 'ar', run: (a) => a.rewardedVideo() },
-  { label: 'حول التطبيق', icon: informationCircle, lang: 'ar', run: (a) => a.about() },
-  { label: ' تقييم التطبيق', icon: star, lang: 'ar', run: (a) => a.storeReview() },
-  { label: 'الخروج من التطبيق', icon: exit, lang: 'ar', run: (a) => a.exit() },
-  { label: 'تطبيقاتنا', icon: lockClosed, lang: 'ar', run: (a) => a.storeListing() },
-  { label: 'Privacy Policy', icon: lockClosed, lang: 'en', run: (a) => a.privacyPolicy() },
+  { label: 'الصفحة الرئيسية', icon: home, run: (a) => a.rewardedVideo() },
+  { label: 'حول التطبيق', icon: informationCircle, run: (a) => a.about() },
+  { label: ' تقييم التطبيق', icon: star, run: (a) => a.storeReview() },
+  { label: 'الخروج من التطبيق', icon: exit, run: (a) => a.exit() },
+  { label: 'تطبيقاتنا', icon: lockClosed, run: (a) => a.storeListing() },
+  { label: 'Privacy Policy', icon: lockClosed, run: (a) => a.privacyPolicy() },
 ];
 
 /** The end-side menu of the home screen: a header picture over six entries. */
@@ -103,7 +103,7 @@ export function SideMenu({ state, layer, contentId, disabled }: SideMenuProps) {
               onClick={() => entry.run(actions)}
             >
               <Icon icon={entry.icon} />
-              <span class="side-menu-label montserrat" lang={entry.lang}>
+              <span class="side-menu-label montserrat" lang={textLanguage(entry.label)}>
                 {entry.label}
               </span>
               <ion-ripple-effect />

@@ -4,6 +4,8 @@ import { EARLY_TAP_ATTRIBUTE, recordEarlyTaps, takeEarlyTap } from './earlyTap';
 import { homeMarkup } from './homeMarkup';
 import { takePrerenderedPage } from './prerenderedPage';
 
+const TITLE = 'وصفات عيد الأضحى';
+
 const tap = (selector: string) =>
   document.querySelector(selector)!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
 
@@ -22,14 +24,14 @@ describe('taps on the drawn home before the app has started', () => {
     { taps: ['[data-tile="S1"]', '.home-header > img'], expected: { tile: 'S1' } },
     { taps: ['.home-header > img', '.home-bottom-strip'], expected: null },
   ])('$taps → $expected', ({ taps, expected }) => {
-    document.body.innerHTML = homeMarkup();
+    document.body.innerHTML = homeMarkup(TITLE);
     recordEarlyTaps(document);
     for (const selector of taps) tap(selector);
     expect(takeEarlyTap()).toEqual(expected);
   });
 
   it('keeps the pressed look on the last tapped element only, until the tap is taken', () => {
-    document.body.innerHTML = homeMarkup();
+    document.body.innerHTML = homeMarkup(TITLE);
     recordEarlyTaps(document);
     tap('[data-tile="S1"]');
     tap('[data-tile="S6"]');
@@ -43,7 +45,7 @@ describe('taps on the drawn home before the app has started', () => {
   });
 
   it('hands a tap out once and records none after that', () => {
-    document.body.innerHTML = homeMarkup();
+    document.body.innerHTML = homeMarkup(TITLE);
     recordEarlyTaps(document);
     tap('[data-tile="S2"]');
     expect(takeEarlyTap()).toEqual({ tile: 'S2' });
@@ -52,7 +54,7 @@ describe('taps on the drawn home before the app has started', () => {
   });
 
   it('leaves a tap on the page the app has taken over to the app, and forgets the earlier one', () => {
-    document.body.innerHTML = homeMarkup();
+    document.body.innerHTML = homeMarkup(TITLE);
     recordEarlyTaps(document);
     tap('[data-tile="S1"]');
     takePrerenderedPage();

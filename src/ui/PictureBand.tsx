@@ -4,19 +4,30 @@ import { useAppServices } from '../app/services';
 import { hidePicture } from './hidePicture';
 import './pictureBand.css';
 import { Icon } from './Icon';
+import { textLanguage } from './textLanguage';
 
 export interface PictureBandProps {
   readonly picture: string;
   /** `fill` stretches the picture to the band; `scale-down` keeps its size unless it is larger. */
   readonly fit?: 'fill' | 'scale-down';
   readonly class?: string;
+  /** The screen's name, where the picture stands for it: the picture is then the page's heading. */
+  readonly heading?: string;
+  /** The page has another back control, which screen readers announce instead of this one. */
+  readonly secondBack?: boolean;
 }
 
 /**
  * A picture band whose area below a 24-unit top strip is one back control, with the reply arrow
  * at its top left. The strip itself does nothing, so a tap near the status bar is not a back.
  */
-export function PictureBand({ picture, fit = 'fill', class: extraClass }: PictureBandProps) {
+export function PictureBand({
+  picture,
+  fit = 'fill',
+  class: extraClass,
+  heading,
+  secondBack = false,
+}: PictureBandProps) {
   const { navigator } = useAppServices();
   // The page goes away with the first tap; a second one would pop the page below it too.
   const leftRef = useRef(false);
@@ -25,18 +36,34 @@ export function PictureBand({ picture, fit = 'fill', class: extraClass }: Pictur
     leftRef.current = true;
     navigator.back();
   };
+  const image = (
+    <img
+      class={`picture-band-picture picture-band-${fit}`}
+      src={picture}
+      alt={heading ?? ''}
+      onError={hidePicture}
+    />
+  );
   return (
     <div class={extraClass ? `picture-band ${extraClass}` : 'picture-band'}>
-      <img
-        class={`picture-band-picture picture-band-${fit}`}
-        src={picture}
-        alt=""
-        onError={hidePicture}
-      />
+      {heading === undefined ? (
+        image
+      ) : (
+        <div
+          class="picture-band-heading"
+          role="heading"
+          aria-level={1}
+          lang={textLanguage(heading)}
+        >
+          {image}
+        </div>
+      )}
       <button
         type="button"
         class="picture-band-back ion-activatable"
         aria-label="Back"
+        aria-hidden={secondBack || undefined}
+        tabIndex={secondBack ? -1 : undefined}
         onClick={back}
       >
         <Icon icon={arrowUndo} />
