@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { box, expectNoMove, openHome } from './helpers';
+import { box, expectNoMove, openAbout } from './helpers';
 
 // Written out here rather than imported, so the screen is checked against the text itself.
 const APP_TITLE = 'وصفات عيد الأضحى';
@@ -13,30 +13,6 @@ const ABOUT_TEXT =
   'لاتنسوا دعمنا بتقييم التطبيق  * * * * *  وكتابة تعليق فهذا يشجعنا لتقديم المزيد من التطبيقات التي تلبي طلباتكم';
 
 const BAR = 56 + 10;
-
-async function openAbout(page: Page): Promise<void> {
-  await openHome(page);
-  await page.locator('[data-testid="menu-button"]').click();
-  await expect
-    .poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
-    .toBe(true);
-  await page.locator('.side-menu-entry').nth(1).click();
-  await expect(page.locator('.about-text')).toBeVisible();
-  // Measure only once the page transition has run to its end.
-  await expect
-    .poll(() =>
-      page.locator('.about-text').evaluate((text) => {
-        const about = text.closest('.ion-page') as HTMLElement;
-        return (
-          !about.classList.contains('ion-page-invisible') &&
-          about.getAnimations().length === 0 &&
-          getComputedStyle(about).transform === 'none' &&
-          getComputedStyle(about).opacity === '1'
-        );
-      }),
-    )
-    .toBe(true);
-}
 
 async function expectHomeWithMenuClosed(page: Page): Promise<void> {
   await expect(page.locator('.about-text')).toHaveCount(0);

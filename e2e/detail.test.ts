@@ -1,17 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { box, collectLog, expectNoMove, recordMoves } from './helpers';
-import { detailShown, entriesOf, listShownAgain, openList, type CategoryId } from './recettes';
+import { entriesOf, listShownAgain, openDetail } from './recettes';
 
 const CAPTION = 'اضغط هنا لمشاهدة الفيديو علي اليوتوب';
-
-async function openDetail(page: Page, id: CategoryId, row: number): Promise<void> {
-  await openList(page, id);
-  await page
-    .locator('.recette-card')
-    .nth(row - 1)
-    .click();
-  await detailShown(page);
-}
 
 /** Top and bottom of the given lines (0-based, split at line breaks) of an element's text. */
 async function lineBoxes(page: Page, selector: string, lines: readonly number[]) {

@@ -106,3 +106,28 @@ export async function expectNoMove(page: Page, action: () => Promise<unknown>): 
   await action();
   expect(await moves()).toEqual([]);
 }
+
+/** From the home screen through the side menu to About, its page transition over. */
+export async function openAbout(page: Page): Promise<void> {
+  await openHome(page);
+  await page.locator('[data-testid="menu-button"]').click();
+  await expect
+    .poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
+    .toBe(true);
+  await page.locator('.side-menu-entry').nth(1).click();
+  await expect(page.locator('.about-text')).toBeVisible();
+  // Measure only once the page transition has run to its end.
+  await expect
+    .poll(() =>
+      page.locator('.about-text').evaluate((text) => {
+        const about = text.closest('.ion-page') as HTMLElement;
+        return (
+          !about.classList.contains('ion-page-invisible') &&
+          about.getAnimations().length === 0 &&
+          getComputedStyle(about).transform === 'none' &&
+          getComputedStyle(about).opacity === '1'
+        );
+      }),
+    )
+    .toBe(true);
+}

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectLog, countTileTaps, openHome, throttleCpu } from './helpers';
+import { countTileTaps, openHome, throttleCpu } from './helpers';
+import { DAY, T0, dialogShown, openWhenDue, watchDialog } from './rateDialog';
 
-const DAY = 86_400_000;
-const T0 = Date.UTC(2026, 5, 1, 9);
 const MESSAGE = ' \n من فضلك اترك لنا تقييمك\n * * * * * ';
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.norvanek.quvella';
 
@@ -23,40 +22,6 @@ const values = (minimumDate: number, launches: number, flag: boolean) => ({
   launches: String(launches),
   flag: String(flag),
 });
-
-/**
- * Waits until the dialog has finished opening: during its entrance the backdrop takes no taps.
- * Needs `watchDialog` before the page loads.
- */
-async function dialogShown(page: Page) {
-  await page.waitForFunction(() => document.documentElement.hasAttribute('data-rate-dialog-shown'));
-  return page.locator('ion-alert.rate-dialog');
-}
-
-async function watchDialog(page: Page) {
-  await page.addInitScript(() => {
-    document.addEventListener('ionAlertDidPresent', () =>
-      document.documentElement.setAttribute('data-rate-dialog-shown', ''),
-    );
-  });
-}
-
-/** A device on which the dialog is due at T0: this visit is the second launch, a day late. */
-async function openWhenDue(page: Page) {
-  await page.clock.setFixedTime(T0);
-  await page.addInitScript(
-    (seed) => {
-      for (const [name, value] of Object.entries(seed)) {
-        localStorage.setItem(`CapacitorStorage.rateMyApp_${name}`, value);
-      }
-    },
-    { minimumDate: String(T0 - DAY), launches: '1', doNotOpenAgain: 'false' },
-  );
-  await watchDialog(page);
-  const log = collectLog(page);
-  await openHome(page);
-  return { log, dialog: await dialogShown(page) };
-}
 
 const clicks = (log: readonly string[]) => log.filter((line) => line.startsWith('Clicked on'));
 

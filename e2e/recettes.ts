@@ -44,3 +44,13 @@ export async function listShownAgain(page: Page): Promise<void> {
 export const listArea = (page: Page) => page.locator('.recette-list-area');
 
 export const scrollTopOf = (page: Page) => listArea(page).evaluate((element) => element.scrollTop);
+
+/** From the home screen to the detail of a category's row (1-based), its transition over. */
+export async function openDetail(page: Page, id: CategoryId, row: number): Promise<void> {
+  await openList(page, id);
+  await page
+    .locator('.recette-card')
+    .nth(row - 1)
+    .click();
+  await detailShown(page);
+}

@@ -1,0 +1,39 @@
+import type { Page } from '@playwright/test';
+import { collectLog, openHome } from './helpers';
+
+export const DAY = 86_400_000;
+export const T0 = Date.UTC(2026, 5, 1, 9);
+
+/**
+ * Waits until the dialog has finished opening: during its entrance the backdrop takes no taps.
+ * Needs `watchDialog` before the page loads.
+ */
+export async function dialogShown(page: Page) {
+  await page.waitForFunction(() => document.documentElement.hasAttribute('data-rate-dialog-shown'));
+  return page.locator('ion-alert.rate-dialog');
+}
+
+export async function watchDialog(page: Page) {
+  await page.addInitScript(() => {
+    document.addEventListener('ionAlertDidPresent', () =>
+      document.documentElement.setAttribute('data-rate-dialog-shown', ''),
+    );
+  });
+}
+
+/** A device on which the dialog is due at T0: this visit is the second launch, a day late. */
+export async function openWhenDue(page: Page) {
+  await page.clock.setFixedTime(T0);
+  await page.addInitScript(
+    (seed) => {
+      for (const [name, value] of Object.entries(seed)) {
+        localStorage.setItem(`CapacitorStorage.rateMyApp_${name}`, value);
+      }
+    },
+    { minimumDate: String(T0 - DAY), launches: '1', doNotOpenAgain: 'false' },
+  );
+  await watchDialog(page);
+  const log = collectLog(page);
+  await openHome(page);
+  return { log, dialog: await dialogShown(page) };
+}
