@@ -49,14 +49,14 @@ export function AboutApp() {
           </ion-title>
         </ion-toolbar>
       </ion-header>
-      <div class="about-body" data-page-title={ABOUT_TITLE}>
+      <main class="about-body" data-page-title={ABOUT_TITLE}>
         <PictureBand picture="assets/AboutApp.jpg" fit="scale-down" class="about-band" secondBack />
         <div class="about-text-area">
           <p class="about-text reading-order" lang="ar" data-testid="about-text">
             {aboutText(settings.appTitle)}
           </p>
         </div>
-      </div>
+      </main>
     </>
   );
 }

@@ -42,7 +42,7 @@ export function CategoryList({ id }: CategoryListProps) {
   const { name, headerFrame, leadingDivider } = categoryRow(id);
   const { navigator } = useAppServices();
   const { headerPicture, entries } = category(id);
-  const rootRef = useRef<HTMLDivElement>(null);
+  const rootRef = useRef<HTMLElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
   // The nav hides a covered page and does not keep its scroll offset, so the list keeps it.
   const savedScrollRef = useRef<number | null>(null);
@@ -92,7 +92,7 @@ export function CategoryList({ id }: CategoryListProps) {
   );
 
   return (
-    <div class="recette-list" data-category={id} data-page-title={name} ref={rootRef}>
+    <main class="recette-list" data-category={id} data-page-title={name} ref={rootRef}>
       <PictureBand
         picture={headerPicture}
         class={`recette-list-header recette-list-header-${headerFrame}`}
@@ -108,6 +108,6 @@ export function CategoryList({ id }: CategoryListProps) {
         ))}
         <div class="recette-spacer" />
       </div>
-    </div>
+    </main>
   );
 }

@@ -24,7 +24,7 @@ export function DetailsRecette({ picture, title, text, videoLink }: DetailsRecet
   const watch = () => logFailure(platform.debugLog, _launchURL(platform.linkOpener, videoLink));
 
   return (
-    <div class="recette-detail" data-page-title={title}>
+    <main class="recette-detail" data-page-title={title}>
       <PictureBand picture={picture} class="recette-detail-picture" />
       <h1 class="recette-detail-title montserrat" lang={textLanguage(title)}>
         {title}
@@ -43,6 +43,6 @@ export function DetailsRecette({ picture, title, text, videoLink }: DetailsRecet
         {/* Lets the button be scrolled up above the banner ad that covers the foot. */}
         <div class="recette-detail-end" />
       </div>
-    </div>
+    </main>
   );
 }

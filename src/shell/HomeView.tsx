@@ -59,7 +59,7 @@ export interface HomeViewProps {
  */
 export function HomeView({ title, contentId, ripples = false, onMenu, onTile }: HomeViewProps) {
   return (
-    <div class="home" id={contentId} data-page-title={title}>
+    <main class="home" id={contentId} data-page-title={title}>
       <header class="home-header">
         <img class="fill" src="assets/Header.jpg" alt="" onError={hidePicture} />
         <button
@@ -93,6 +93,6 @@ export function HomeView({ title, contentId, ripples = false, onMenu, onTile }: 
         </div>
       ))}
       <div class="home-bottom-strip" />
-    </div>
+    </main>
   );
 }

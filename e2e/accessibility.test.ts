@@ -1,0 +1,217 @@
+import { createRequire } from 'node:module';
+import { expect, test, type Page } from '@playwright/test';
+import { openAbout, openHome } from './helpers';
+import { openWhenDue } from './rateDialog';
+import {
+  detailShown,
+  entriesOf,
+  listShownAgain,
+  openDetail,
+  openList,
+  type CategoryId,
+} from './recettes';
+
+const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const APP_TITLE = 'وصفات عيد الأضحى';
+
+// The page's policy allows no script but its own; axe is injected by the test.
+test.use({ bypassCSP: true });
+
+interface Found {
+  readonly rule: string;
+  readonly nodes: readonly string[];
+}
+
+/**
+ * What axe finds wrong on the page as it stands. The browser stand-in's test ads are left out:
+ * on the phone the ads are drawn natively, outside the page.
+ */
+async function axeViolations(page: Page): Promise<readonly Found[]> {
+  await page.addScriptTag({ path: AXE });
+  return page.evaluate(async () => {
+    const { axe } = window as unknown as { axe: typeof import('axe-core') };
+    const { violations } = await axe.run(
+      { include: [document.documentElement], exclude: [...document.querySelectorAll('.test-ad')] },
+      { resultTypes: ['violations'] },
+    );
+    return violations.map((violation) => ({
+      rule: violation.id,
+      nodes: violation.nodes.map((node) => node.target.join(' ')),
+    }));
+  });
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await openHome(page);
+  await page.locator('[data-testid="menu-button"]').click();
+  await expect
+    .poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
+    .toBe(true);
+}
+
+type Screen = readonly [name: string, open: (page: Page) => Promise<unknown>];
+
+const LISTS: readonly CategoryId[] = ['S1', 'S2', 'S4', 'S5', 'S6'];
+
+const SCREENS: readonly Screen[] = [
+  ['the home screen', openHome],
+  ['the open side menu', openMenu],
+  ...LISTS.map((id): Screen => [`the ${id} list`, (page) => openList(page, id)]),
+  ['a detail with a video link (S1 row 1)', (page) => openDetail(page, 'S1', 1)],
+  ['a detail with an empty link (S5 row 6)', (page) => openDetail(page, 'S5', 6)],
+  ['About', openAbout],
+  ['the rate dialog', openWhenDue],
+];
+
+test.describe('axe finds nothing wrong', () => {
+  for (const [screen, open] of SCREENS) {
+    test(`on ${screen}`, async ({ page }) => {
+      await open(page);
+      expect(await axeViolations(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('names and roles', () => {
+  test('the six tiles and the menu button are buttons with Arabic names, nothing else said', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const home = page.locator('.home');
+    const named = (name: string) => home.getByRole('button', { name, exact: true });
+    for (const [tile, name] of [
+      ['S1', 'مشويات وأطباق لحم الخروف'],
+      ['S2', 'أطباق الكبدة والأحشاء'],
+      ['S5', 'أطباق مغاربية باللحم'],
+      ['S6', 'أطباق مشرقية باللحم'],
+      ['share', 'شارك التطبيق'],
+      ['S4', 'ذبح الأضحية وتقطيعها'],
+    ] as const) {
+      await expect(named(name)).toHaveAttribute('data-tile', tile);
+      await expect(named(name)).toHaveAttribute('lang', 'ar');
+    }
+    await expect(named('القائمة')).toHaveAttribute('data-testid', 'menu-button');
+    await expect(home.getByRole('button')).toHaveCount(7);
+    // Nothing was drawn for the names: the pictures alone fill the tiles.
+    await expect(home.locator('[data-tile="S1"]')).toHaveText('');
+  });
+
+  test('a list names its category in its header band, its back control in English', async ({
+    page,
+  }) => {
+    await openList(page, 'S4');
+    const list = page.locator('.recette-list');
+    await expect(list.getByRole('heading', { level: 1 })).toHaveAccessibleName(
+      'ذبح الأضحية وتقطيعها',
+    );
+    await expect(list.getByRole('heading', { level: 1 })).toHaveAttribute('lang', 'ar');
+    await expect(list.getByRole('button', { name: 'Back', exact: true })).toHaveCount(1);
+  });
+
+  test('About announces one back control, "Previous choice"; the picture’s is hidden', async ({
+    page,
+  }) => {
+    await openAbout(page);
+    const about = page.locator('ion-nav > .ion-page', { has: page.locator('.about-text') });
+    await expect(about.getByRole('button')).toHaveCount(1);
+    await expect(about.getByRole('button', { name: 'Previous choice' })).toHaveAttribute(
+      'title',
+      'Previous choice',
+    );
+    await expect(about.getByRole('heading', { level: 1, name: 'حول التطبيق' })).toHaveCount(1);
+    // Still there to tap, out of the reader's and the keyboard's way.
+    await expect(about.locator('.picture-band-back')).toHaveAttribute('tabindex', '-1');
+    await expect(about.locator('.picture-band-back')).toBeVisible();
+  });
+
+  test('the watch button is named by its caption', async ({ page }) => {
+    await openDetail(page, 'S1', 1);
+    await expect(
+      page.getByRole('button', { name: 'اضغط هنا لمشاهدة الفيديو علي اليوتوب', exact: true }),
+    ).toHaveCount(1);
+  });
+
+  test('the rate dialog’s three buttons are 48 units high or more', async ({ page }) => {
+    const { dialog } = await openWhenDue(page);
+    const buttons = dialog.locator('.alert-button');
+    await expect(buttons).toHaveCount(3);
+    for (const button of await buttons.all()) {
+      expect((await button.boundingBox())?.height).toBeGreaterThanOrEqual(48);
+    }
+  });
+});
+
+test.describe('language tags', () => {
+  test('a Latin credit line is English, an Arabic one and every title Arabic', async ({ page }) => {
+    const s4 = entriesOf('S4');
+    for (const [row, language] of [
+      [2, 'en'],
+      [1, 'ar'],
+    ] as const) {
+      await openDetail(page, 'S4', row);
+      await expect(page.locator('.recette-detail-text')).toHaveAttribute('lang', language);
+      await expect(page.locator('.recette-detail-text')).toHaveText(s4[row - 1]!.text.trim());
+      await expect(page.locator('.recette-detail-title')).toHaveAttribute('lang', 'ar');
+    }
+  });
+
+  test('the page stays en-US, left to right; the menu’s Privacy Policy stays English', async ({
+    page,
+  }) => {
+    await openMenu(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    const labels = page.locator('.side-menu-label');
+    await expect(labels.last()).toHaveText('Privacy Policy');
+    expect(
+      await labels.evaluateAll((all) => all.map((label) => label.getAttribute('lang'))),
+    ).toEqual(['ar', 'ar', 'ar', 'ar', 'ar', 'en']);
+  });
+});
+
+/** The document's title and what has the focus, once the page in front is settled. */
+async function expectAnnounced(page: Page, title: string, focused: string) {
+  await expect(page).toHaveTitle(title.trim());
+  await expect(page.locator(focused)).toBeFocused();
+}
+
+test.describe('titles and focus', () => {
+  test('the HTML page comes with the application title, before any script', async ({ browser }) => {
+    const context = await browser.newContext({ javaScriptEnabled: false });
+    const page = await context.newPage();
+    await page.goto('/');
+    await expect(page).toHaveTitle(APP_TITLE);
+    await context.close();
+  });
+
+  test('each push and pop titles the document and focuses the new page’s heading or first control', async ({
+    page,
+  }) => {
+    const entry = entriesOf('S1')[0]!;
+    await openList(page, 'S1');
+    await expectAnnounced(page, 'مشويات وأطباق لحم الخروف', '.recette-list [role="heading"]');
+
+    await page.locator('.recette-card').first().click();
+    await detailShown(page);
+    await expectAnnounced(page, entry.title, '.recette-detail-title');
+
+    await page.locator('.recette-detail .picture-band-back').click();
+    await listShownAgain(page);
+    await expectAnnounced(page, 'مشويات وأطباق لحم الخروف', '.recette-list [role="heading"]');
+
+    await page.goBack();
+    await expect(page.locator('.recette-list')).toHaveCount(0);
+    await expectAnnounced(page, APP_TITLE, '[data-testid="menu-button"]');
+
+    await openMenu(page);
+    await page.locator('.side-menu-entry').nth(1).click();
+    await expectAnnounced(page, 'حول التطبيق', 'ion-title');
+  });
+
+  test('a heading that took the focus does not join the tab order', async ({ page }) => {
+    await openDetail(page, 'S1', 1);
+    await expect(page.locator('.recette-detail-title')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.locator('.recette-detail-watch')).toBeFocused();
+  });
+});
