@@ -7,7 +7,6 @@ const CONTROL = 'button:not([tabindex="-1"]), a[href]';
 /** The part of `ion-nav` the announcer uses. */
 export interface AnnouncedNav {
   addEventListener(type: 'ionNavDidChange', listener: () => void): void;
-  removeEventListener(type: 'ionNavDidChange', listener: () => void): void;
   getActive(): Promise<{ element?: HTMLElement } | undefined>;
 }
 
@@ -31,7 +30,7 @@ function announce(page: HTMLElement, moveFocus: boolean): void {
  * document its title and takes the focus, so a screen reader announces the new screen. The first
  * page only sets the title: at the start the reader begins at the top by itself.
  */
-export function announcePages(nav: AnnouncedNav): () => void {
+export function announcePages(nav: AnnouncedNav): void {
   let shown: HTMLElement | undefined;
   const changed = async () => {
     const page = (await nav.getActive())?.element;
@@ -40,7 +39,5 @@ export function announcePages(nav: AnnouncedNav): () => void {
     shown = page;
     announce(page, moveFocus);
   };
-  const listener = () => void changed();
-  nav.addEventListener('ionNavDidChange', listener);
-  return () => nav.removeEventListener('ionNavDidChange', listener);
+  nav.addEventListener('ionNavDidChange', () => void changed());
 }

@@ -11,7 +11,7 @@ export interface PictureBandProps {
   /** `fill` stretches the picture to the band; `scale-down` keeps its size unless it is larger. */
   readonly fit?: 'fill' | 'scale-down';
   readonly class?: string;
-  /** The screen's name, where the picture stands for it: the picture is then the page's heading. */
+  /** The screen's name, where the picture stands for it: the band is then the page's heading. */
   readonly heading?: string;
   /** The page has another back control, which screen readers announce instead of this one. */
   readonly secondBack?: boolean;
@@ -40,7 +40,7 @@ export function PictureBand({
     <img
       class={`picture-band-picture picture-band-${fit}`}
       src={picture}
-      alt={heading ?? ''}
+      alt=""
       onError={hidePicture}
     />
   );
@@ -53,6 +53,7 @@ export function PictureBand({
           class="picture-band-heading"
           role="heading"
           aria-level={1}
+          aria-label={heading}
           lang={textLanguage(heading)}
         >
           {image}
