@@ -131,12 +131,14 @@ test.describe('names and roles', () => {
     ).toHaveCount(1);
   });
 
-  test('the rate dialog’s three buttons are 48 units high or more', async ({ page }) => {
+  test('the rate dialog’s three buttons are the 48-unit minimum touch target, no taller', async ({
+    page,
+  }) => {
     const { dialog } = await openWhenDue(page);
     const buttons = dialog.locator('.alert-button');
     await expect(buttons).toHaveCount(3);
     for (const button of await buttons.all()) {
-      expect((await button.boundingBox())?.height).toBeGreaterThanOrEqual(48);
+      expect((await button.boundingBox())?.height).toBeCloseTo(48, 0);
     }
   });
 });
