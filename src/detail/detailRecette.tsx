@@ -1,6 +1,6 @@
 import { playCircle } from 'ionicons/icons';
 import type { RecetteItem } from '../catalogue/RecetteItem';
-import { logFailure } from '../platform/debugLog';
+import { errorText } from '../platform/debugLog';
 import { useAppServices } from '../app/services';
 import { PictureBand } from '../ui/PictureBand';
 import { textLanguage } from '../ui/textLanguage';
@@ -20,8 +20,12 @@ const WATCH_CAPTION = 'اضغط هنا لمشاهدة الفيديو علي ال
 export function DetailsRecette({ picture, title, text, videoLink }: DetailsRecetteProps) {
   const { platform } = useAppServices();
 
-  // Fired and forgotten: each tap starts its own opening, and a failure only reaches the log.
-  const watch = () => logFailure(platform.debugLog, _launchURL(platform.linkOpener, videoLink));
+  // Fired and forgotten: each tap starts its own opening, and a failure only reaches the log,
+  // as its own line "Could not launch <link>", which names its source already.
+  const watch = () =>
+    void _launchURL(platform.linkOpener, videoLink).catch((error: unknown) =>
+      platform.debugLog.log(errorText(error)),
+    );
 
   return (
     <main class="recette-detail" data-page-title={title}>

@@ -384,7 +384,7 @@ describe('failures', () => {
       failWriteOf(run.fake.recorder, key);
       expect(await run.dialog.tap('later')).toBe(false);
       expect(run.dialog.isOpen).toBe(true);
-      expect(run.fake.log).toEqual(['Clicked on "Later".', `cannot write ${key}`]);
+      expect(run.fake.log).toEqual(['Clicked on "Later".', `rate prompt: cannot write ${key}`]);
       expect(device.values()).toEqual(beforeTap);
 
       run.fake.time += HOUR;
@@ -410,8 +410,8 @@ describe('failures', () => {
     expect(await run.dialog.tap('later')).toBe(false);
     expect(run.fake.log).toEqual([
       'Clicked on "Later".',
-      `Rate prompt: could not put back ${DATE}: still failing`,
-      `cannot write ${LAUNCHES}`,
+      `rate prompt: could not put back ${DATE}: still failing`,
+      `rate prompt: cannot write ${LAUNCHES}`,
     ]);
     expect(device.values()).toEqual({
       ...stored(T0 - DAY, 2, false),

@@ -1,4 +1,4 @@
-import { errorText, type DebugLog } from '../platform/debugLog';
+import { errorText, failureLine, type DebugLog } from '../platform/debugLog';
 import type { LinkOpener } from '../platform/linkOpener';
 import type { PreferenceStore } from '../platform/preferences';
 import type { StoreListing } from './shareApp';
@@ -111,7 +111,7 @@ function makeCondition<T>(rule: ConditionRule<T>, prefix: string): Condition {
   const key = prefix + rule.name;
   let value: T | undefined;
   const current = (): T => {
-    if (value === undefined) throw new Error('Rate prompt: used before it was initialised');
+    if (value === undefined) throw new Error('the rate prompt was used before it was initialised');
     return value;
   };
   return {
@@ -123,7 +123,7 @@ function makeCondition<T>(rule: ConditionRule<T>, prefix: string): Condition {
       }
       const parsed = rule.parse(text);
       if (parsed === undefined) {
-        throw new Error(`Rate prompt: ${key} holds "${text}", which is not ${rule.typeName}`);
+        throw new Error(`${key} holds "${text}", which is not ${rule.typeName}`);
       }
       value = parsed;
     },
@@ -301,7 +301,9 @@ export class RatePrompt {
         await (previous === null ? preferences.remove(key) : preferences.set(key, previous));
         this.stored[index] = previous;
       } catch (error) {
-        this.services.debugLog.log(`Rate prompt: could not put back ${key}: ${errorText(error)}`);
+        this.services.debugLog.log(
+          failureLine('rate prompt', `could not put back ${key}: ${errorText(error)}`),
+        );
       }
     }
   }
@@ -327,7 +329,7 @@ export class RatePrompt {
       await this.recordEvent(button);
       return true;
     } catch (error) {
-      this.services.debugLog.log(errorText(error));
+      this.services.debugLog.log(failureLine('rate prompt', error));
       return false;
     } finally {
       this.pressing = false;

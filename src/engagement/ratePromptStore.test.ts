@@ -67,7 +67,7 @@ describe('the first run on a fresh install', () => {
     plugin.failAfter('remove', 0, 'still failing');
     const log: string[] = [];
     await expect(prompt(log).initialize()).rejects.toThrow('cannot write launches');
-    expect(log).toEqual(['Rate prompt: could not put back rateMyApp_minimumDate: still failing']);
+    expect(log).toEqual(['rate prompt: could not put back rateMyApp_minimumDate: still failing']);
     expect([...plugin.store.keys()]).toEqual(['rateMyApp_minimumDate']);
   });
 });

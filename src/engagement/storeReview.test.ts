@@ -95,7 +95,7 @@ describe('side-menu paths', () => {
     await rateAppFromMenu(services(fake), () => '');
     expect(fake.recorder.names()).toContain('linkOpener.open');
     expect(fake.log).toEqual([
-      'no package info',
+      'package info: no package info',
       'Launching store page',
       'Store opened directly for com.norvanek.quvella',
     ]);
@@ -118,7 +118,7 @@ describe('side-menu paths', () => {
     const fake = createFakePlatform();
     fake.recorder.allow('packageInfo').fail('linkOpener.canOpen', new Error('no launcher'));
     await expect(openStoreListingFromMenu(services(fake), () => 'id')).resolves.toBeUndefined();
-    expect(fake.log).toEqual(['no launcher']);
+    expect(fake.log).toEqual(['store listing: no launcher']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { errorText, type DebugLog } from '../platform/debugLog';
+import { failureLine, type DebugLog } from '../platform/debugLog';
 import type { LinkOpener } from '../platform/linkOpener';
 import type { PackageInfo } from '../platform/packageInfo';
 import { storeWebPageAddress } from './shareApp';
@@ -75,6 +75,7 @@ export function rateAppFromMenu(
   return Promise.all([
     settle(
       debugLog,
+      'package info',
       lookUpAppIdentifier(services.packageInfo).then((identifier) => {
         debugLog.log(identifier);
         debugLog.log(getAppIdentifier());
@@ -82,6 +83,7 @@ export function rateAppFromMenu(
     ),
     settle(
       debugLog,
+      'store review',
       openReviewPage(services).then((result) => debugLog.log(result)),
     ),
   ]).then(() => undefined);
@@ -98,6 +100,7 @@ export function openStoreListingFromMenu(
   const { debugLog } = services;
   return settle(
     debugLog,
+    'store listing',
     openStoreListing(services).then((result) => {
       debugLog.log(result);
       debugLog.log(getAppIdentifier());
@@ -106,8 +109,8 @@ export function openStoreListingFromMenu(
 }
 
 /** Same owner of failures as `logFailure`, but the caller can wait for the outcome. */
-function settle(debugLog: DebugLog, request: Promise<void>): Promise<void> {
+function settle(debugLog: DebugLog, source: string, request: Promise<void>): Promise<void> {
   return request.catch((error: unknown) => {
-    debugLog.log(errorText(error));
+    debugLog.log(failureLine(source, error));
   });
 }

@@ -1,5 +1,5 @@
 /** Ad-service client: the ad objects, their lifecycle and the shared rewarded-video service. */
-import { errorText, type DebugLog } from './debugLog';
+import { failureLine, type DebugLog } from './debugLog';
 
 export type AdKind = 'banner' | 'interstitial';
 
@@ -152,7 +152,7 @@ export function createAdService(driver: AdDriver, debugLog: DebugLog): AdService
     return running.then(
       () => true,
       (error: unknown) => {
-        debugLog.log(`${source}: ${errorText(error)}`);
+        debugLog.log(failureLine(source, error));
         return false;
       },
     );

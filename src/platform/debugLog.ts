@@ -16,12 +16,17 @@ export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** A failure's line: its source first, so a line like "No fill" can be traced. */
+export function failureLine(source: string, error: unknown): string {
+  return `${source}: ${errorText(error)}`;
+}
+
 /**
  * Gives a request that nobody waits for an owner for its failure: the error's text goes to the
- * debug log instead of surfacing as an unhandled rejection.
+ * debug log under the request's source instead of surfacing as an unhandled rejection.
  */
-export function logFailure(debugLog: DebugLog, request: Promise<unknown>): void {
+export function logFailure(debugLog: DebugLog, source: string, request: Promise<unknown>): void {
   request.catch((error: unknown) => {
-    debugLog.log(errorText(error));
+    debugLog.log(failureLine(source, error));
   });
 }

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { consoleDebugLog, errorText } from './debugLog';
+import { consoleDebugLog, failureLine } from './debugLog';
 
 /** Ends the application's process at once. */
 export interface ProcessExit {
@@ -12,7 +12,7 @@ export interface ProcessExit {
  */
 export const nativeProcessExit: ProcessExit = {
   exit() {
-    App.exitApp().catch((error: unknown) => consoleDebugLog.log(`exit: ${errorText(error)}`));
+    App.exitApp().catch((error: unknown) => consoleDebugLog.log(failureLine('exit', error)));
   },
 };
 

@@ -27,8 +27,8 @@ function runTile(state: _MyHomePageState, id: HomeTileId): void {
  * after the start, so the first opening does not wait for it.
  */
 function prefetchScreens(debugLog: DebugLog): void {
-  for (const { screen } of CATEGORIES) logFailure(debugLog, screen());
-  logFailure(debugLog, import('../detail/detailRecette'));
+  for (const { screen } of CATEGORIES) logFailure(debugLog, 'prefetch', screen());
+  logFailure(debugLog, 'prefetch', import('../detail/detailRecette'));
 }
 
 type SideMenuModule = typeof import('./SideMenu');
@@ -58,6 +58,7 @@ export function MyHomePage({ navigator }: MyHomePageProps) {
     const menuLayer = navigator.overlay(() => {
       logFailure(
         services.platform.debugLog,
+        'menu',
         loadSideMenu().then(({ closeSideMenu }) => closeSideMenu(state.screenKey)),
       );
     });
@@ -89,7 +90,7 @@ export function MyHomePage({ navigator }: MyHomePageProps) {
   // side menu at the first idle moment, the other screens' code a little later.
   const painted = useFirstIdle();
   useEffect(() => {
-    if (painted) logFailure(services.platform.debugLog, buildMenu());
+    if (painted) logFailure(services.platform.debugLog, 'menu', buildMenu());
   }, [painted, services.platform, buildMenu]);
   useEffect(() => {
     const { debugLog } = services.platform;

@@ -190,7 +190,7 @@ describe('other actions', () => {
     fake.recorder.fail('shareSheet.share', new Error('Share API not available in this browser'));
     state.share();
     await flush();
-    expect(fake.log).toEqual(['Share API not available in this browser']);
+    expect(fake.log).toEqual(['share: Share API not available in this browser']);
   });
 
   it('opens the menu of its own frame', () => {
@@ -264,6 +264,6 @@ describe('rate prompt at start-up', () => {
     const { fake, state } = home({ [LAUNCHES]: '2.5' }, START_UP);
     state.startUp();
     await flush();
-    expect(fake.log).toContain(`Rate prompt: ${LAUNCHES} holds "2.5", which is not an integer`);
+    expect(fake.log).toContain(`rate prompt: ${LAUNCHES} holds "2.5", which is not an integer`);
   });
 });

@@ -96,6 +96,7 @@ export class _MyHomePageState {
 
     logFailure(
       debugLog,
+      'package info',
       lookUpAppIdentifier(packageInfo).then((identifier) => {
         this.appIdentifier = identifier;
         debugLog.log(`App ID${this.appIdentifier}`);
@@ -127,12 +128,13 @@ export class _MyHomePageState {
   share(): void {
     logFailure(
       this.services.platform.debugLog,
+      'share',
       shareApp(this.services.platform.shareSheet, this.services.settings),
     );
   }
 
   openMenu(): void {
-    logFailure(this.services.platform.debugLog, this.services.openMenu(this.screenKey));
+    logFailure(this.services.platform.debugLog, 'menu', this.services.openMenu(this.screenKey));
   }
 
   /** Runs once, when the screen is discarded. The rewarded listener stays installed. */
@@ -145,6 +147,7 @@ export class _MyHomePageState {
   private startRatePrompt(): void {
     logFailure(
       this.services.platform.debugLog,
+      'rate prompt',
       this.ratePrompt.initialize().then(() => {
         if (this.ratePrompt.shouldOpenDialog()) return this.ratePrompt.showRateDialog();
       }),

@@ -141,20 +141,20 @@ describe('side menu entries', () => {
     recorder.fail('inAppBrowser.open', new Error('Unable to display URL'));
     actions.privacyPolicy();
     await flush();
-    expect(fake.log).toEqual(['Unable to display URL']);
+    expect(fake.log).toEqual(['privacy policy: Unable to display URL']);
   });
 });
 
 describe('failing store-review requests write no completion line, only their error', () => {
   const failure = new Error('store unavailable');
-  const withoutError = (log: string[]) => log.filter((line) => line !== failure.message);
+  const withoutError = (log: string[]) => log.filter((line) => !line.endsWith(failure.message));
 
   it('entry 3, the lookup: its two lines are missing, the review result is still logged', async () => {
     const { fake, recorder, actions } = menu(['packageInfo', 'linkOpener']);
     recorder.fail('packageInfo.appId', failure);
     actions.storeReview();
     await flush();
-    expect(fake.log.filter((line) => line === failure.message)).toHaveLength(1);
+    expect(fake.log.filter((line) => line === `package info: ${failure.message}`)).toHaveLength(1);
     expect(withoutError(fake.log)).not.toContain(APP_ID);
     expect(fake.log.at(-1)).toMatch(/ com\.norvanek\.quvella$/);
   });
@@ -164,7 +164,7 @@ describe('failing store-review requests write no completion line, only their err
     recorder.fail('linkOpener.canOpen', failure);
     actions.storeReview();
     await flush();
-    expect(fake.log).toEqual([APP_ID, APP_ID, failure.message]);
+    expect(fake.log).toEqual([APP_ID, APP_ID, `store review: ${failure.message}`]);
   });
 
   it('entry 5: nothing but the error', async () => {
@@ -172,7 +172,7 @@ describe('failing store-review requests write no completion line, only their err
     recorder.fail('linkOpener.canOpen', failure);
     actions.storeListing();
     await flush();
-    expect(fake.log).toEqual([failure.message]);
+    expect(fake.log).toEqual([`store listing: ${failure.message}`]);
   });
 });
 
@@ -183,6 +183,6 @@ describe('closing the menu', () => {
     actions.about();
     await flush();
     expect(pushed).toEqual([aboutPage]);
-    expect(fake.log).toEqual(['menu is animating']);
+    expect(fake.log).toEqual(['menu: menu is animating']);
   });
 });

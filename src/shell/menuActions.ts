@@ -67,7 +67,11 @@ export class SideMenuActions {
   /** Entry 6: the menu stays open under the web view; the outcome is not used. */
   privacyPolicy(): void {
     const { inAppBrowser, debugLog } = this.services.platform;
-    logFailure(debugLog, inAppBrowser.open(this.services.settings.privacyPolicyUrl));
+    logFailure(
+      debugLog,
+      'privacy policy',
+      inAppBrowser.open(this.services.settings.privacyPolicyUrl),
+    );
   }
 
   private storeReviewServices(): StoreReviewServices {
@@ -76,6 +80,6 @@ export class SideMenuActions {
   }
 
   private close(): void {
-    logFailure(this.services.platform.debugLog, this.services.closeMenu());
+    logFailure(this.services.platform.debugLog, 'menu', this.services.closeMenu());
   }
 }

@@ -1,4 +1,4 @@
-import type { PageFactory, PageNavigator } from '../app/navigation';
+import type { PageFactory, PageNavigator, PageOptions } from '../app/navigation';
 import type { BackRequests } from '../platform/backRequests';
 
 /** The part of `ion-nav` the navigator uses. */
@@ -35,6 +35,7 @@ interface Layer {
   closeWhenOpen: boolean;
   /** A page pushed while an overlay was in front: the overlay's gesture may still be going on. */
   readonly overOverlay: boolean;
+  readonly keepsScreenOn: boolean;
   close(): void;
 }
 
@@ -52,7 +53,9 @@ export class Navigator implements PageNavigator {
   private readonly layers: Layer[] = [];
   private readonly depthListeners = new Set<Listener<number>>();
   private readonly shieldListeners = new Set<Listener<boolean>>();
+  private readonly screenOnListeners = new Set<Listener<boolean>>();
   private shielded = false;
+  private screenOn = false;
 
   constructor(
     private readonly nav: NavElement,
@@ -77,13 +80,23 @@ export class Navigator implements PageNavigator {
     return () => this.shieldListeners.delete(listener);
   }
 
+  /**
+   * Whether the top page asks for the screen to stay on; a page on its way out no longer does.
+   * The menu and the dialog are not pages: they leave the answer as it is.
+   */
+  onScreenOnChange(listener: Listener<boolean>): () => void {
+    this.screenOnListeners.add(listener);
+    return () => this.screenOnListeners.delete(listener);
+  }
+
   /** The page is on the stack once it has appeared; one that fails to build never is. */
-  push(page: PageFactory): void {
+  push(page: PageFactory, options: PageOptions = {}): void {
     const layer: Layer = {
       kind: 'page',
       state: 'opening',
       closeWhenOpen: false,
       overOverlay: this.layers.some((other) => other.kind === 'overlay'),
+      keepsScreenOn: options.keepsScreenOn ?? false,
       close: () => void this.nav.pop(),
     };
     this.add(layer);
@@ -114,6 +127,7 @@ export class Navigator implements PageNavigator {
       state: 'opening',
       closeWhenOpen: false,
       overOverlay: false,
+      keepsScreenOn: false,
       close,
     };
     const onStack = () => this.layers.includes(layer);
@@ -188,9 +202,15 @@ export class Navigator implements PageNavigator {
         (layer.kind === 'overlay' && layer.state === 'closing') ||
         (layer.overOverlay && layer.state === 'opening'),
     );
-    if (shielded === this.shielded) return;
-    this.shielded = shielded;
-    for (const listener of this.shieldListeners) listener(shielded);
+    const topPage = standing.filter((layer) => layer.kind === 'page').at(-1);
+    this.notify(this.screenOnListeners, 'screenOn', topPage?.keepsScreenOn ?? false);
+    this.notify(this.shieldListeners, 'shielded', shielded);
+  }
+
+  private notify(listeners: Set<Listener<boolean>>, field: 'screenOn' | 'shielded', on: boolean) {
+    if (this[field] === on) return;
+    this[field] = on;
+    for (const listener of listeners) listener(on);
   }
 
   private notifyDepth(): void {
