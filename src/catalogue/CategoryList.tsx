@@ -65,10 +65,14 @@ export function CategoryList({ id }: CategoryListProps) {
     if (openingRef.current) return;
     openingRef.current = true;
     savedScrollRef.current = listRef.current?.scrollTop ?? 0;
-    navigator.push(async () => {
-      const { DetailsRecette } = await import('../detail/detailRecette');
-      return <DetailsRecette picture={picture} title={title} text={text} videoLink={videoLink} />;
-    });
+    // Cooks read the recipe with messy hands: the screen stays on while it is in front.
+    navigator.push(
+      async () => {
+        const { DetailsRecette } = await import('../detail/detailRecette');
+        return <DetailsRecette picture={picture} title={title} text={text} videoLink={videoLink} />;
+      },
+      { keepsScreenOn: true },
+    );
   };
 
   /** One card: a single tap target with the picture box at its left end, the title at its right. */

@@ -2,12 +2,14 @@ import { Capacitor } from '@capacitor/core';
 import { createAdService, type AdService } from './ads';
 import { createAdMobDriver } from './admobDriver';
 import { androidBackButton, browserBackButton, type BackRequests } from './backRequests';
+import { browserAppLifecycle, capacitorAppLifecycle, type AppLifecycle } from './appLifecycle';
 import { consoleDebugLog, type DebugLog } from './debugLog';
 import { capacitorInAppBrowser, type InAppBrowser } from './inAppBrowser';
 import { nativeLinkOpener, webLinkOpener, type LinkOpener } from './linkOpener';
 import { nativePackageInfo, webPackageInfo, type PackageInfo } from './packageInfo';
 import { capacitorPreferences, type PreferenceStore } from './preferences';
 import { nativeProcessExit, webProcessExit, type ProcessExit } from './processExit';
+import { capacitorScreenWake, webScreenWake, type ScreenWake } from './screenWake';
 import { capacitorShareSheet, type ShareSheet } from './share';
 import { createWebAdDriver } from './webAdDriver';
 
@@ -21,6 +23,8 @@ export interface Platform {
   readonly packageInfo: PackageInfo;
   readonly shareSheet: ShareSheet;
   readonly processExit: ProcessExit;
+  readonly screenWake: ScreenWake;
+  readonly lifecycle: AppLifecycle;
   readonly debugLog: DebugLog;
   /** Milliseconds since the epoch. */
   now(): number;
@@ -50,6 +54,8 @@ export function createPlatform(settings: PlatformSettings): Platform {
     packageInfo: isNative ? nativePackageInfo : webPackageInfo(settings.appId),
     shareSheet: capacitorShareSheet,
     processExit: isNative ? nativeProcessExit : webProcessExit,
+    screenWake: isNative ? capacitorScreenWake : webScreenWake(),
+    lifecycle: isNative ? capacitorAppLifecycle(debugLog) : browserAppLifecycle(),
     debugLog,
     now: () => Date.now(),
   };

@@ -23,8 +23,9 @@ export interface WakeLockApi {
  * A release asked for while the request is still out lets go of the lock as soon as it comes.
  */
 export function webScreenWake(
-  wakeLock: WakeLockApi | undefined = (navigator as { wakeLock?: WakeLockApi }).wakeLock,
+  browser: { readonly wakeLock?: WakeLockApi } = navigator,
 ): ScreenWake {
+  const { wakeLock } = browser;
   let held: Promise<{ release(): Promise<void> } | undefined> = Promise.resolve(undefined);
   return {
     keepOn() {

@@ -3,6 +3,7 @@ import type { AppServices } from '../app/services';
 import type { BuildSettings } from '../app/settings';
 import type { Platform } from '../platform/platform';
 import { MyHomePage } from './MyHomePage';
+import { keepScreenOn } from './keepScreenOn';
 import { Navigator, type NavElement } from './navigator';
 import { announcePages } from './pageAnnouncer';
 import { createPageDelegate } from './pageDelegate';
@@ -30,6 +31,7 @@ export function MyApp({ platform, settings }: MyAppProps) {
       leave: () => platform.processExit.exit(0),
     });
     servicesRef.current = { platform, navigator, settings };
+    keepScreenOn(navigator, platform);
     // Taken before any page's own handler sees it, while the pages are shielded.
     let shielded = false;
     navigator.onShieldChange((on) => (shielded = on));

@@ -95,6 +95,8 @@ export interface FakePlatform {
   readonly stored: Map<string, string>;
   /** The fake clock's time in milliseconds; tests move it. */
   time: number;
+  /** The app comes to the front (true) or goes to the background (false). */
+  setActive(active: boolean): void;
 }
 
 /**
@@ -108,12 +110,16 @@ export function createFakePlatform(options: { time?: number } = {}): FakePlatfor
   const ads = new FakeAdService(recorder);
   const log: string[] = [];
   const stored = new Map<string, string>();
+  const activeListeners: ((active: boolean) => void)[] = [];
   const fake: FakePlatform = {
     recorder,
     ads,
     log,
     stored,
     time: options.time ?? Date.UTC(2026, 5, 1, 12),
+    setActive: (active) => {
+      for (const listener of activeListeners) listener(active);
+    },
     platform: {
       ads,
       backRequests: {
@@ -155,6 +161,13 @@ export function createFakePlatform(options: { time?: number } = {}): FakePlatfor
       },
       processExit: {
         exit: (status) => recorder.record('processExit.exit', [status]),
+      },
+      screenWake: {
+        keepOn: () => recorder.call<void>('screenWake.keepOn', [], undefined),
+        allowOff: () => recorder.call<void>('screenWake.allowOff', [], undefined),
+      },
+      lifecycle: {
+        onActiveChange: (listener) => void activeListeners.push(listener),
       },
       debugLog: {
         log: (line) => {
