@@ -1,60 +1,108 @@
 /** The build's environment variables, as Vite hands them over (`import.meta.env`). */
 export type BuildEnvironment = Readonly<Record<string, unknown>>;
 
-function setting(env: BuildEnvironment, name: string, fallback: string): string {
-  const value: unknown = env[name];
-  return typeof value === 'string' && value !== '' ? value : fallback;
+/** One build setting: its variable, the value a fresh checkout builds with, and its form. */
+interface Setting {
+  readonly fallback: string;
+  /** What is wrong with a value, or nothing. */
+  readonly check: (value: string) => string | undefined;
 }
 
-/** An address handed to a web view: anything but https makes a misconfigured build fail loudly. */
-function httpsSetting(env: BuildEnvironment, name: string, fallback: string): string {
-  const value = setting(env, name, fallback);
+const AD_UNIT = /^ca-app-pub-\d{16}\/\d{10}$/;
+const AD_APP = /^ca-app-pub-\d{16}~\d{10}$/;
+/** An Android application id: two or more dot-separated parts, each a Java identifier. */
+const ANDROID_APP_ID = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
+const HOST = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/i;
+
+const form = (pattern: RegExp, shape: string) => (value: string) =>
+  pattern.test(value) ? undefined : `must be ${shape}`;
+
+const httpsAddress = (value: string) => {
   let protocol = '';
   try {
     protocol = new URL(value).protocol;
   } catch {
     // not an address at all
   }
-  if (protocol !== 'https:') throw new Error(`${name} must be an https address, not "${value}"`);
-  return value;
+  // Handed to a web view that opens https alone: any other address would make the entry dead.
+  return protocol === 'https:' ? undefined : 'must be an https address';
+};
+
+const adUnit = (fallback: string): Setting => ({
+  fallback,
+  check: form(AD_UNIT, 'an ad unit id, "ca-app-pub-" 16 digits "/" 10 digits'),
+});
+
+/**
+ * Every setting fixed at build time, overridden through a Vite environment variable of its name
+ * (for example `VITE_AD_BANNER_UNIT_ID=... npm run build`). The defaults are the ad network's
+ * public test identifiers, so a fresh checkout runs as is.
+ */
+const SETTINGS = {
+  VITE_APP_ID: {
+    fallback: 'com.norvanek.quvella',
+    check: form(ANDROID_APP_ID, 'an Android application id such as "com.example.app"'),
+  },
+  VITE_STORE_WEB_HOST: {
+    fallback: 'play.google.com',
+    check: form(HOST, 'a host name such as "play.google.com"'),
+  },
+  VITE_AD_APP_ID: {
+    fallback: 'ca-app-pub-3940256099942544~3347511713',
+    check: form(AD_APP, 'an ad-network application id, "ca-app-pub-" 16 digits "~" 10 digits'),
+  },
+  VITE_AD_BANNER_UNIT_ID: adUnit('ca-app-pub-3940256099942544/6300978111'),
+  VITE_AD_INTERSTITIAL_UNIT_ID: adUnit('ca-app-pub-3940256099942544/1033173712'),
+  VITE_AD_REWARDED_UNIT_ID: adUnit('ca-app-pub-3940256099942544/5224354917'),
+  VITE_APP_TITLE: { fallback: 'وصفات عيد الأضحى', check: () => undefined },
+  VITE_PRIVACY_POLICY_URL: { fallback: 'https://example.com/privacy-policy', check: httpsAddress },
+  VITE_TEST_INTERSTITIAL: {
+    fallback: 'on',
+    check: (value) => (value === 'on' || value === 'off' ? undefined : 'must be "on" or "off"'),
+  },
+} satisfies Record<string, Setting>;
+
+export type BuildSettingName = keyof typeof SETTINGS;
+
+/** An unset variable takes the default; one set, even to nothing, must have the setting's form. */
+export function settingValue(env: BuildEnvironment, name: BuildSettingName): string {
+  const value: unknown = env[name];
+  return value === undefined ? SETTINGS[name].fallback : String(value);
+}
+
+/** Every setting whose value is wrong, one line each, naming the setting and its value. */
+export function buildSettingProblems(env: BuildEnvironment): string[] {
+  return (Object.keys(SETTINGS) as BuildSettingName[]).flatMap((name) => {
+    const value = settingValue(env, name);
+    if (value === '') return [`${name} must not be empty`];
+    const problem = SETTINGS[name].check(value);
+    return problem ? [`${name} ${problem}, not "${value}"`] : [];
+  });
 }
 
 /**
- * Settings fixed at build time. Each can be overridden through a Vite environment variable of the
- * same name (for example `VITE_AD_BANNER_UNIT_ID=... npm run build`); the defaults are the ad
- * network's public test identifiers, so a fresh checkout runs as is. Read once, at the start, and
- * handed to whatever needs them.
+ * The settings the application reads, once, at the start, and hands to whatever needs them. The
+ * build has checked them already (tools/buildSettings.ts); a wrong one still fails loudly here.
  */
 export function readBuildSettings(env: BuildEnvironment) {
+  const problems = buildSettingProblems(env);
+  if (problems.length > 0) throw new Error(problems.join('\n'));
+  const value = (name: BuildSettingName) => settingValue(env, name);
   return {
     /** The installed application's identifier, also its store identifier. */
-    appId: setting(env, 'VITE_APP_ID', 'com.norvanek.quvella'),
+    appId: value('VITE_APP_ID'),
     /** Host of the store's web pages. */
-    storeWebHost: setting(env, 'VITE_STORE_WEB_HOST', 'play.google.com'),
-    /** Ad-network application identifier ("ca-app-pub-" 16 digits "~" 10 digits). */
-    adAppId: setting(env, 'VITE_AD_APP_ID', 'ca-app-pub-3940256099942544~3347511713'),
-    bannerUnitId: setting(env, 'VITE_AD_BANNER_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111'),
-    interstitialUnitId: setting(
-      env,
-      'VITE_AD_INTERSTITIAL_UNIT_ID',
-      'ca-app-pub-3940256099942544/1033173712',
-    ),
+    storeWebHost: value('VITE_STORE_WEB_HOST'),
+    bannerUnitId: value('VITE_AD_BANNER_UNIT_ID'),
+    interstitialUnitId: value('VITE_AD_INTERSTITIAL_UNIT_ID'),
     /** Always the ad network's public test unit for rewarded video on Android. */
-    rewardedUnitId: setting(
-      env,
-      'VITE_AD_REWARDED_UNIT_ID',
-      'ca-app-pub-3940256099942544/5224354917',
-    ),
+    rewardedUnitId: value('VITE_AD_REWARDED_UNIT_ID'),
     /** The application's display title, the first line of the About text. */
-    appTitle: setting(env, 'VITE_APP_TITLE', 'وصفات عيد الأضحى'),
+    appTitle: value('VITE_APP_TITLE'),
     /** The privacy-policy page of the side menu. The default is a placeholder: set it before release. */
-    privacyPolicyUrl: httpsSetting(
-      env,
-      'VITE_PRIVACY_POLICY_URL',
-      'https://example.com/privacy-policy',
-    ),
+    privacyPolicyUrl: value('VITE_PRIVACY_POLICY_URL'),
     /** The browser stand-in's test interstitial; "off" lets the benchmark time a list on its own. */
-    testInterstitial: setting(env, 'VITE_TEST_INTERSTITIAL', 'on') !== 'off',
+    testInterstitial: value('VITE_TEST_INTERSTITIAL') !== 'off',
   } as const;
 }
 

@@ -38,7 +38,7 @@ function app(callTimeoutMs = 5000) {
     log,
     /** The home screen's first ad steps: initialise, load the banner twice, show it. */
     startUp() {
-      void ads.initialize('app-id');
+      void ads.initialize();
       banner = create('banner');
       void banner.load();
       void banner.load();

@@ -80,7 +80,8 @@ export interface RewardedVideoService {
 }
 
 export interface AdService {
-  initialize(appId: string): Promise<boolean>;
+  /** The SDK finds the ad network's application id in the Android manifest, not here. */
+  initialize(): Promise<boolean>;
   /** A new object, neither loaded nor shown. */
   createAd(request: AdRequest): AdObject;
   readonly rewardedVideo: RewardedVideoService;
@@ -111,7 +112,7 @@ export type DriverEvent =
  * they concern by id.
  */
 export interface AdDriver {
-  initialize(appId: string): Promise<void>;
+  initialize(): Promise<void>;
   load(ad: DriverAd): Promise<void>;
   show(ad: DriverAd, placement: AdPlacement): Promise<void>;
   release(ad: DriverAd): Promise<void>;
@@ -159,7 +160,7 @@ export function createAdService(driver: AdDriver, debugLog: DebugLog): AdService
   };
 
   return {
-    initialize: (appId) => attempt('AdMob', () => driver.initialize(appId)),
+    initialize: () => attempt('AdMob', () => driver.initialize()),
     createAd(request) {
       const ad: DriverAd = {
         id: nextId++,

@@ -72,7 +72,6 @@ describe('start-up', () => {
       'banner#1.load',
       'banner#1.show',
     ]);
-    expect(fake.recorder.calls[0]?.args).toEqual(['ca-app-pub-3940256099942544~3347511713']);
     expect(fake.recorder.calls.at(-1)?.args).toEqual([
       { anchor: 'bottom', anchorOffset: 0, horizontalCenterOffset: 0 },
     ]);

@@ -85,7 +85,7 @@ export class _MyHomePageState {
   /** Runs once, when the screen is first created; waits on no request. */
   startUp(): void {
     const { ads, packageInfo, debugLog } = this.services.platform;
-    void ads.initialize(this.services.settings.adAppId);
+    void ads.initialize();
 
     this.bannerAd = this.createBannerAd();
     void this.bannerAd.load();

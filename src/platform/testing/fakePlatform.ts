@@ -18,8 +18,8 @@ export class FakeAdService implements AdService {
 
   constructor(private readonly recorder: Recorder) {}
 
-  initialize(appId: string): Promise<boolean> {
-    return this.recorder.call('ads.initialize', [appId], true);
+  initialize(): Promise<boolean> {
+    return this.recorder.call('ads.initialize', [], true);
   }
 
   createAd(request: AdRequest): AdObject {
@@ -59,8 +59,8 @@ export class FakeAdDriver implements AdDriver {
 
   constructor(private readonly recorder: Recorder) {}
 
-  initialize(appId: string) {
-    return this.recorder.call<void>('driver.initialize', [appId], undefined);
+  initialize() {
+    return this.recorder.call<void>('driver.initialize', [], undefined);
   }
   load(ad: { id: number; kind: string }) {
     return this.recorder.call<void>(`driver.load ${ad.kind}#${ad.id}`, [], undefined);
