@@ -7,8 +7,10 @@ export interface ProcessExit {
 }
 
 /**
- * On Android the plugin finishes the activity: the app leaves the screen and the system ends the
- * process when it sees fit. No status can be passed; 0 is the only one the app ever asks for.
+ * On Android the App plugin's `exitApp` drops the plugin's own listeners, answers, and finishes
+ * the activity: the app leaves the screen and the system ends the process when it sees fit, so
+ * nothing after the call can be relied on to run. No status can be passed; 0 is the only one the
+ * app ever asks for.
  */
 export const nativeProcessExit: ProcessExit = {
   exit() {
