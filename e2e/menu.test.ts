@@ -332,16 +332,23 @@ test.describe('layout', () => {
     await context.close();
   });
 
-  for (const size of [
-    { width: 360, height: 400 },
-    { width: 640, height: 360 },
-    { width: 320, height: 568 },
+  // `navigationBar`: the height of the navigation bar the app draws under (Android 15 and later).
+  for (const { navigationBar, ...size } of [
+    { width: 360, height: 400, navigationBar: 0 },
+    { width: 640, height: 360, navigationBar: 0 },
+    { width: 320, height: 568, navigationBar: 0 },
+    { width: 360, height: 640, navigationBar: 48 },
+    { width: 640, height: 360, navigationBar: 24 },
   ]) {
-    test(`on a ${size.width} × ${size.height} screen the list scrolls its last entry clear of the banner`, async ({
+    test(`on a ${size.width} × ${size.height} screen over a ${navigationBar} px navigation bar the list scrolls its last entry clear of the banner`, async ({
       page,
     }) => {
       await page.setViewportSize(size);
       await openHome(page);
+      await page.evaluate(
+        (inset) => document.documentElement.style.setProperty('--ion-safe-area-bottom', inset),
+        `${navigationBar}px`,
+      );
       await openMenu(page);
       const list = page.locator('.side-menu-list');
       const sizes = await list.evaluate((element) => ({
@@ -349,11 +356,12 @@ test.describe('layout', () => {
         client: element.clientHeight,
       }));
       expect(sizes.client).toBe(size.height);
-      // The entries, then room for the banner at the end.
-      expect(sizes.scroll).toBe(Math.max(size.height, 160 + 6 * 56 + 5 * 15 + 50));
+      // The entries, then room for the banner and the navigation bar under it at the end.
+      expect(sizes.scroll).toBe(Math.max(size.height, 160 + 6 * 56 + 5 * 15 + 50 + navigationBar));
       await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
       const last = await box(page, '.side-menu-entry >> nth=5');
       const banner = await box(page, '[data-test-ad="banner"]');
+      expect(banner.y + banner.height).toBe(size.height - navigationBar);
       expect(last.y + last.height).toBeLessThanOrEqual(banner.y);
       await entry(page, 5).click({ trial: true });
     });
