@@ -314,4 +314,15 @@ describe('plugin calls that fail, hang or answer oddly', () => {
     expect(document.documentElement.style.getPropertyValue('--ad-banner-height')).toBe('0px');
     expect(heard).toEqual(['rewarded undefined undefined']);
   });
+
+  it('logs a listener the plugin refuses instead of leaving it unhandled', async () => {
+    const missing = new Error('"AdMob" plugin is not implemented on android');
+    vi.spyOn(plugin, 'addListener').mockRejectedValue(missing);
+    const console = vi.spyOn(globalThis.console, 'log').mockImplementation(() => undefined);
+    createAdMobDriver();
+    await settle();
+    expect(console).toHaveBeenCalledWith(`AdMob: ${missing.message}`);
+    vi.mocked(plugin.addListener).mockRestore();
+    console.mockRestore();
+  });
 });

@@ -12,6 +12,7 @@ import {
   type AdOptions,
 } from '@capacitor-community/admob';
 import type { AdDriver, AdEvent, DriverAd, DriverEvent, RewardedVideoEvent } from './ads';
+import { consoleDebugLog, failureLine } from './debugLog';
 
 export interface AdMobDriverOptions {
   /**
@@ -241,12 +242,17 @@ export function createAdMobDriver(options: AdMobDriverOptions = DEFAULTS): AdDri
   };
 }
 
-/** Listens to a plugin event by name; the typed overloads of `addListener` allow no loop. */
+/**
+ * Listens to a plugin event by name; the typed overloads of `addListener` allow no loop. A refused
+ * listener (a plugin missing from the build) is logged, and that event is never heard.
+ */
 function listen(name: string, callback: (payload: unknown) => void): void {
   const plugin = AdMob as unknown as {
     addListener(eventName: string, listener: (payload: unknown) => void): Promise<unknown>;
   };
-  void plugin.addListener(name, callback);
+  plugin
+    .addListener(name, callback)
+    .catch((error: unknown) => consoleDebugLog.log(failureLine('AdMob', error)));
 }
 
 function pluginError(payload: unknown): Error {
