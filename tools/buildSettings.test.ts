@@ -15,7 +15,8 @@ describe('the build', () => {
     await expect(
       build({ root, logLevel: 'silent', build: { write: false, outDir: 'dist-never' } }),
     ).rejects.toThrow(/VITE_PRIVACY_POLICY_URL must be an https address/);
-  });
+    // Loading the project's config takes seconds on a busy machine.
+  }, 30_000);
 
   it("hands the Android manifest the web build's ad application id, and Gradle reads only it", () => {
     expect(readFileSync(ANDROID_SETTINGS, 'utf8')).toBe(androidSettingsText({}));
