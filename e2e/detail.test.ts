@@ -215,3 +215,46 @@ test('a double tap on the back control goes back one page only', async ({ page }
   expect(await moves()).toEqual(['ionNavWillChange', 'ionNavDidChange']);
   await expect(page.locator('.recette-list[data-category="S1"]')).toBeVisible();
 });
+
+test.describe('the screen kept on', () => {
+  /** The browser's wake lock, recorded; `refuse` makes every request fail as a hidden page's. */
+  async function recordWakeLock(page: Page, refuse = false): Promise<() => Promise<string[]>> {
+    await page.addInitScript((refused) => {
+      const steps: string[] = [];
+      Object.assign(window, { wakeSteps: steps });
+      Object.defineProperty(navigator, 'wakeLock', {
+        value: {
+          request: async (type: string) => {
+            steps.push(`request ${type}`);
+            if (refused) throw new DOMException('The page is not visible', 'NotAllowedError');
+            return { release: async () => void steps.push('release') };
+          },
+        },
+      });
+    }, refuse);
+    return () => page.evaluate(() => (window as unknown as { wakeSteps: string[] }).wakeSteps);
+  }
+
+  test('is held while a detail is in front and let go of when it is popped', async ({ page }) => {
+    const steps = await recordWakeLock(page);
+    await openList(page, 'S1');
+    expect(await steps()).toEqual([]);
+    await page.locator('.recette-card').first().click();
+    await detailShown(page);
+    await expect.poll(steps).toEqual(['request screen']);
+    await page.locator('.recette-detail .picture-band-back').click();
+    await listShownAgain(page);
+    await expect.poll(steps).toEqual(['request screen', 'release']);
+  });
+
+  test('writes a refusal to the debug log and shows nothing', async ({ page }) => {
+    const steps = await recordWakeLock(page, true);
+    const log = collectLog(page);
+    await openDetail(page, 'S1', 1);
+    await expect.poll(steps).toEqual(['request screen']);
+    await expect
+      .poll(() => log.filter((line) => line.startsWith('keep awake')))
+      .toEqual(['keep awake: The page is not visible']);
+    await expect(page.locator('.recette-detail')).toBeVisible();
+  });
+});
