@@ -10,6 +10,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** The real navigator over an ion-nav whose pushes can be failed, with a recording platform. */
 function setUp() {
   const fake = createFakePlatform();
+  fake.recorder.allow('backRequests', 'screenWake');
   let failPushes = false;
   const nav: NavElement = {
     push: async () => !failPushes,
