@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { box, collectLog, expectNoMove, recordMoves } from './helpers';
-import { entriesOf, listShownAgain, openDetail } from './recettes';
+import { detailShown, entriesOf, listShownAgain, openDetail, openList } from './recettes';
 
 const CAPTION = 'اضغط هنا لمشاهدة الفيديو علي اليوتوب';
 
