@@ -18,10 +18,13 @@ describe('the build', () => {
     // Loading the project's config takes seconds on a busy machine.
   }, 30_000);
 
-  it("hands the Android manifest the web build's ad application id, and Gradle reads only it", () => {
+  it("hands the Android project the web build's application ids, and Gradle reads only them", () => {
     expect(readFileSync(ANDROID_SETTINGS, 'utf8')).toBe(androidSettingsText({}));
     const gradle = read('android/app/build.gradle');
     expect(gradle).toContain("file('build-settings.properties')");
+    expect(gradle).toContain("applicationId buildSettings.getProperty('appId')");
+    expect(gradle).not.toMatch(/applicationId\s+"/);
+    expect(read('capacitor.config.ts')).not.toMatch(/appId:\s*'/);
     expect(gradle).toContain(
       "manifestPlaceholders = [admobAppId: buildSettings.getProperty('adAppId')]",
     );

@@ -11,14 +11,15 @@ export const ANDROID_SETTINGS = fileURLToPath(
 export function androidSettingsText(env: BuildEnvironment): string {
   return (
     '# Written by the web build from its settings (tools/buildSettings.ts); do not edit.\n' +
+    `appId=${settingValue(env, 'VITE_APP_ID')}\n` +
     `adAppId=${settingValue(env, 'VITE_AD_APP_ID')}\n`
   );
 }
 
 /**
  * Checks every build setting before anything is built or served, and fails with one line per
- * wrong setting. A build also hands the ad network's application id to the Android project, so
- * the manifest and the web build cannot disagree on it.
+ * wrong setting. A build also hands the application id and the ad network's application id to the
+ * Android project, so the installed package, the manifest and the web build cannot disagree.
  */
 export function buildSettings(androidFile = ANDROID_SETTINGS): Plugin {
   let env: BuildEnvironment = {};
