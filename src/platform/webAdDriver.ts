@@ -31,8 +31,17 @@ export function createWebAdDriver(options: WebAdDriverOptions): AdDriver {
       close.className = 'test-ad-close';
       close.textContent = '×';
       close.setAttribute('aria-label', 'Close test ad');
+      // A native full-screen ad leaves the page's focus where it was: give it back on close, so a
+      // screen reader is not left on nothing.
+      let focusedBefore: Element | null = null;
+      close.addEventListener('focus', (event) => {
+        focusedBefore = event.relatedTarget instanceof Element ? event.relatedTarget : null;
+      });
       close.addEventListener('click', () => {
         element.remove();
+        if (focusedBefore instanceof HTMLElement && focusedBefore.isConnected) {
+          focusedBefore.focus({ preventScroll: true });
+        }
         onClose();
       });
       element.append(close);
