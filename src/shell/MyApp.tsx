@@ -1,3 +1,4 @@
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { AppServices } from '../app/services';
 import type { BuildSettings } from '../app/settings';
@@ -38,6 +39,8 @@ export function MyApp({ platform, settings }: MyAppProps) {
     nav.addEventListener('click', (event) => shielded && event.stopPropagation(), true);
     nav.delegate = createPageDelegate(() => servicesRef.current as AppServices);
     nav.animated = true;
+    // The standard Material page transition, loaded with the app rather than at the first push.
+    nav.animation = mdTransitionAnimation;
     announcePages(nav);
     // The root is the home screen, set once so the stack is never reset.
     nav.root = () => <MyHomePage navigator={navigator} />;
