@@ -66,6 +66,41 @@ test.describe('a tap on the drawn home before the app has started', () => {
     });
   }
 
+  test('the home builds its side menu only once the tapped list is in', async ({ page }) => {
+    const release = await openWithAppHeld(page);
+    await page.locator('[data-tile="S5"]').click();
+    // The list's code comes late, as on a slow phone: its page is still coming in well past
+    // the home's first idle moment (half a second at most).
+    let releaseList!: () => void;
+    const listHeld = new Promise<void>((resolve) => (releaseList = resolve));
+    await page.route(/\/assets\/CategoryList-[\w-]+\.js$/, async (route) => {
+      await listHeld;
+      await route.continue();
+    });
+    // The page transition waits for every component of the home, so the side menu, which the
+    // home builds when it is idle, must not be under way when the list comes in.
+    await page.evaluate(() => {
+      addEventListener(
+        'ionViewWillEnter',
+        (event) => {
+          if ((event.target as Element).querySelector('.recette-list'))
+            document.body.dataset.menuAtListTransition = String(
+              !!document.querySelector('ion-menu'),
+            );
+        },
+        { capture: true },
+      );
+    });
+    release();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await page.waitForTimeout(1000);
+    releaseList();
+
+    await expect(page.locator('.recette-list[data-category="S5"]')).toBeVisible();
+    await expect(page.locator('body')).toHaveAttribute('data-menu-at-list-transition', 'false');
+    await appStarted(page);
+  });
+
   test('the menu button opens the menu', async ({ page }) => {
     const release = await openWithAppHeld(page);
     await page.locator('[data-testid="menu-button"]').click();

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { createAlertRateDialog } from '../engagement/rateDialog';
 import { logFailure, type DebugLog } from '../platform/debugLog';
-import { useFirstIdle } from '../ui/useFirstIdle';
+import { useFirstIdle, whenIdle } from '../ui/useFirstIdle';
 import { useAppServices } from '../app/services';
 import { CATEGORIES, categoryRow } from '../catalogue/categories';
 import { takeEarlyTap } from './earlyTap';
@@ -87,16 +87,18 @@ export function MyHomePage({ navigator }: MyHomePageProps) {
   const [covered, setCovered] = useState(false);
 
   // After the paint, so this work does not hold up the first frames: the touch feedback and the
-  // side menu at the first idle moment, the other screens' code a little later.
-  const painted = useFirstIdle();
+  // side menu at the first idle moment, the other screens' code a little later. Neither runs
+  // while a page comes in: the menu and the ripples are components of the home, which the page
+  // transition would wait for, and the code would take the main thread from it.
+  const [pagesSettled] = useState(() => () => navigator.whenPagesSettled());
+  const painted = useFirstIdle(pagesSettled);
   useEffect(() => {
     if (painted) logFailure(services.platform.debugLog, 'menu', buildMenu());
   }, [painted, services.platform, buildMenu]);
   useEffect(() => {
     const { debugLog } = services.platform;
-    const prefetch = requestIdleCallback(() => prefetchScreens(debugLog), { timeout: 2000 });
-    return () => cancelIdleCallback(prefetch);
-  }, [services.platform]);
+    return whenIdle(() => prefetchScreens(debugLog), pagesSettled, 2000);
+  }, [services.platform, pagesSettled]);
 
   useEffect(() => {
     if (!startedRef.current) {
@@ -110,18 +112,18 @@ export function MyHomePage({ navigator }: MyHomePageProps) {
     // Under a page the menu's swipe is off. Turning it off re-renders the home and its menu, so
     // that waits for an idle moment rather than take the main thread from the page coming in;
     // back on the home, the menu works again at once.
-    let idle = 0;
+    let cancelIdle = () => {};
     const unsubscribe = navigator.onDepthChange((depth) => {
-      cancelIdleCallback(idle);
+      cancelIdle();
       if (depth === 0) setCovered(false);
-      else idle = requestIdleCallback(() => setCovered(navigator.depth > 0), { timeout: 1000 });
+      else cancelIdle = whenIdle(() => setCovered(navigator.depth > 0), pagesSettled, 1000);
     });
     return () => {
-      cancelIdleCallback(idle);
+      cancelIdle();
       unsubscribe();
       state.discard();
     };
-  }, [state, navigator]);
+  }, [state, navigator, pagesSettled]);
 
   const contentId = `${state.screenKey}-content`;
   return (

@@ -356,3 +356,32 @@ describe('shielding the pages from taps', () => {
     expect(shields).toEqual([true, false]);
   });
 });
+
+describe('waiting for the pages to settle', () => {
+  it('has nothing to wait for with no page coming in, nor once a page is in', async () => {
+    const { navigator, overlay } = makeNavigator();
+    overlay('menu').opening();
+    expect(navigator.whenPagesSettled()).toBeNull();
+    navigator.push(page);
+    await settle();
+    expect(navigator.whenPagesSettled()).toBeNull();
+  });
+
+  it.each([
+    ['both pushed pages are in', (push: Deferred) => push.resolve(true)],
+    ['the second fails to appear', (push: Deferred) => push.reject(new Error('chunk failed'))],
+  ])('waits while pages come in, until %s', async (_, end) => {
+    const { navigator, nav } = makeNavigator();
+    nav.holdPushes = true;
+    navigator.push(page);
+    let settled = false;
+    void navigator.whenPagesSettled()?.then(() => (settled = true));
+    navigator.push(page);
+    nav.next().resolve(true);
+    await settle();
+    expect(settled).toBe(false);
+    end(nav.next());
+    await settle();
+    expect(settled).toBe(true);
+  });
+});

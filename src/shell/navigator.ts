@@ -56,6 +56,7 @@ export class Navigator implements PageNavigator {
   private readonly screenOnListeners = new Set<Listener<boolean>>();
   private shielded = false;
   private screenOn = false;
+  private settledWaiters: (() => void)[] = [];
 
   constructor(
     private readonly nav: NavElement,
@@ -72,6 +73,20 @@ export class Navigator implements PageNavigator {
   onDepthChange(listener: Listener<number>): () => void {
     this.depthListeners.add(listener);
     return () => this.depthListeners.delete(listener);
+  }
+
+  /**
+   * Resolves once no page is on its way in, or null if none is now. Ionic starts a page's
+   * transition only once every component of both pages is ready, so work that adds components to
+   * a page (the home's menu and ripples) waits for this rather than hold the transition up.
+   */
+  whenPagesSettled(): Promise<void> | null {
+    if (!this.pageOpening) return null;
+    return new Promise((resolve) => this.settledWaiters.push(resolve));
+  }
+
+  private get pageOpening(): boolean {
+    return this.layers.some((layer) => layer.kind === 'page' && layer.state === 'opening');
   }
 
   /** Whether the pages must ignore taps now. */
@@ -193,6 +208,11 @@ export class Navigator implements PageNavigator {
 
   /** Tells the back requests how many layers hold an entry, and the pages whether to ignore taps. */
   private sync(): void {
+    if (this.settledWaiters.length && !this.pageOpening) {
+      const waiters = this.settledWaiters;
+      this.settledWaiters = [];
+      for (const resolve of waiters) resolve();
+    }
     const standing = this.layers.filter(
       (layer) => layer.state !== 'closing' && !layer.closeWhenOpen,
     );
