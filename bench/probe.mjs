@@ -154,16 +154,28 @@ export function installProbe(config) {
 
     const check = (root) => {
       let ready = true;
-      const images = root.querySelectorAll('img');
+      // Each picture by the paths it answers to, read once per frame: the probe's own work in
+      // the frames it times stays small on both sides. A list card names its full picture in src
+      // and may show a card-sized copy from its srcset.
+      let byPath = null;
+      const imageFor = (path) => {
+        if (!byPath) {
+          byPath = new Map();
+          for (const img of root.querySelectorAll('img')) {
+            for (const url of [img.currentSrc || img.src, img.src]) {
+              const key = pathOf(url);
+              if (!byPath.has(key)) byPath.set(key, img);
+            }
+          }
+        }
+        return byPath.get(path);
+      };
       for (const path of wanted) {
         const state = states.get(path);
         if (state === 'done' || state === 'failed') continue;
         ready = false;
         if (state === 'decoding') continue;
-        // A list card names its full picture in src and may show a card-sized copy from its srcset.
-        const image = [...images].find(
-          (img) => pathOf(img.currentSrc || img.src) === path || pathOf(img.src) === path,
-        );
+        const image = imageFor(path);
         if (!image || !image.complete) continue;
         if (image.naturalWidth === 0) {
           states.set(path, 'failed');
