@@ -7,5 +7,13 @@ export default defineConfig({
   plugins: [buildSettings(), preact(), prerenderHome()],
   build: {
     target: 'es2022',
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's component modules only define things: each component registers when the app
+        // calls its define function. Without this, importing one helper from the package's index
+        // (`initialize`) would bring every module the index names into the first script.
+        moduleSideEffects: (id: string) => !id.includes('/@ionic/core/components/'),
+      },
+    },
   },
 });
