@@ -1,10 +1,11 @@
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { buildSettings } from './tools/buildSettings.ts';
+import { compileHints } from './tools/compileHints.ts';
 import { prerenderHome } from './tools/prerenderHome.ts';
 
 export default defineConfig({
-  plugins: [buildSettings(), preact(), prerenderHome()],
+  plugins: [buildSettings(), preact(), prerenderHome(), compileHints()],
   build: {
     target: 'es2022',
     rolldownOptions: {
