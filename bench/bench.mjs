@@ -4,7 +4,7 @@
 // A benchmark, not a test: it never fails on a time.
 //
 //   npm run bench [-- --runs 9] [-- --trips 20] [-- --profile] [-- --root ../other-checkout]
-//                 [-- --cold-only] [-- --note "what else ran on the machine"]
+//                 [-- --cold-only] [-- --tap-at-paint-only] [-- --note "what else ran meanwhile"]
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -33,6 +33,8 @@ const PROFILE = args.includes('--profile');
 const NOTE = option('note', '');
 // Only the cold start: for trying out a start-up change on a build whose screens do not work.
 const COLD_ONLY = args.includes('--cold-only');
+// Only the tap at first paint: the figure that moves most, taken alone to compare builds.
+const TAP_ONLY = args.includes('--tap-at-paint-only');
 // Another checkout to build the app from (to measure a change before it is made here).
 const ROOT = option('root', here('..'));
 const THROTTLE = 4;
@@ -594,9 +596,9 @@ try {
     const order = i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
     for (const name of order) {
       // A run that stalls is run again once, and counted: the JSON keeps every failure.
-      let result;
+      let result = {};
       try {
-        result = await run(TARGETS[name]);
+        if (!TAP_ONLY) result = await run(TARGETS[name]);
       } catch (error) {
         failures.push({ run: i + 1, target: name, error: String(error) });
         console.log(`run ${i + 1}/${RUNS} ${name}: failed, running it again\n  ${error}`);
@@ -615,6 +617,13 @@ try {
         }
       }
       runs[name].push(result);
+      if (TAP_ONLY) {
+        console.log(
+          `run ${i + 1}/${RUNS} ${name.padEnd(5)} list at paint ${result.tapAtPaintToListMs.toFixed(0)} ms, ` +
+            `the tap ${result.tapAfterPaintMs.toFixed(0)} ms after the paint`,
+        );
+        continue;
+      }
       if (COLD_ONLY) {
         console.log(`run ${i + 1}/${RUNS} ${name.padEnd(5)} cold ${coldLine(result)}`);
         continue;
@@ -628,6 +637,15 @@ try {
           `memory ${result.memoryStartMB.toFixed(0)} → ${result.memoryAfterMB.toFixed(0)} MB`,
       );
     }
+  }
+  if (TAP_ONLY) {
+    const app = median(runs.app.map((r) => r.tapAtPaintToListMs));
+    const floor = median(runs.floor.map((r) => r.tapAtPaintToListMs));
+    console.log(
+      `\ntap at first paint → list painted, medians (app / floor = ratio): ` +
+        `${app.toFixed(0)} / ${floor.toFixed(0)} ms = ${(app / floor).toFixed(2)}`,
+    );
+    process.exit(0);
   }
   if (COLD_ONLY) {
     console.log('\ncold start, medians (app / floor = ratio):');
