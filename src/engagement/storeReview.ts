@@ -1,4 +1,4 @@
-import { failureLine, type DebugLog } from '../platform/debugLog';
+import { logFailure, type DebugLog } from '../platform/debugLog';
 import type { LinkOpener } from '../platform/linkOpener';
 import type { PackageInfo } from '../platform/packageInfo';
 import { storeWebPageAddress } from './shareApp';
@@ -73,7 +73,7 @@ export function rateAppFromMenu(
 ): Promise<void> {
   const { debugLog } = services;
   return Promise.all([
-    settle(
+    logFailure(
       debugLog,
       'package info',
       lookUpAppIdentifier(services.packageInfo).then((identifier) => {
@@ -81,7 +81,7 @@ export function rateAppFromMenu(
         debugLog.log(getAppIdentifier());
       }),
     ),
-    settle(
+    logFailure(
       debugLog,
       'store review',
       openReviewPage(services).then((result) => debugLog.log(result)),
@@ -98,7 +98,7 @@ export function openStoreListingFromMenu(
   getAppIdentifier: () => string,
 ): Promise<void> {
   const { debugLog } = services;
-  return settle(
+  return logFailure(
     debugLog,
     'store listing',
     openStoreListing(services).then((result) => {
@@ -106,11 +106,4 @@ export function openStoreListingFromMenu(
       debugLog.log(getAppIdentifier());
     }),
   );
-}
-
-/** Same owner of failures as `logFailure`, but the caller can wait for the outcome. */
-function settle(debugLog: DebugLog, source: string, request: Promise<void>): Promise<void> {
-  return request.catch((error: unknown) => {
-    debugLog.log(failureLine(source, error));
-  });
 }

@@ -22,11 +22,19 @@ export function failureLine(source: string, error: unknown): string {
 }
 
 /**
- * Gives a request that nobody waits for an owner for its failure: the error's text goes to the
- * debug log under the request's source instead of surfacing as an unhandled rejection.
+ * Gives a request an owner for its failure: the error's text goes to the debug log under the
+ * request's source instead of surfacing as an unhandled rejection. Resolves once the request has
+ * settled and never rejects, for a caller that waits for the outcome.
  */
-export function logFailure(debugLog: DebugLog, source: string, request: Promise<unknown>): void {
-  request.catch((error: unknown) => {
-    debugLog.log(failureLine(source, error));
-  });
+export function logFailure(
+  debugLog: DebugLog,
+  source: string,
+  request: Promise<unknown>,
+): Promise<void> {
+  return request.then(
+    () => undefined,
+    (error: unknown) => {
+      debugLog.log(failureLine(source, error));
+    },
+  );
 }

@@ -206,7 +206,11 @@ export class Navigator implements PageNavigator {
     this.sync();
   }
 
-  /** Tells the back requests how many layers hold an entry, and the pages whether to ignore taps. */
+  /**
+   * After every change of the layers: lets go of the waits for the pages to settle, tells the back
+   * requests how many layers hold an entry, and the listeners whether the screen stays on and
+   * whether the pages ignore taps.
+   */
   private sync(): void {
     if (this.settledWaiters.length && !this.pageOpening) {
       const waiters = this.settledWaiters;
