@@ -40,6 +40,25 @@ describe('category list cards', () => {
     fireEvent.click(cards[1]!);
     expect(pushed).toHaveLength(2);
   });
+
+  it('a tap between the cards, on a divider or the closing space, opens nothing', () => {
+    const { page, pushed } = showS5();
+    for (const gap of page.querySelectorAll('.recette-divider, .recette-spacer'))
+      fireEvent.click(gap);
+    expect(pushed).toHaveLength(0);
+  });
+
+  it("a picture that fails to load leaves its card's box empty and the rest of the list as it was", () => {
+    const { page, cards } = showS5();
+    const failed = cards[2]!.querySelector('img')!;
+
+    fireEvent.error(failed);
+
+    expect(failed.style.visibility).toBe('hidden');
+    const shown = [...page.querySelectorAll('img')].filter((img) => img !== failed);
+    expect(shown.every((img) => img.style.visibility === '')).toBe(true);
+    expect(page.querySelector<HTMLElement>('.recette-list-area')!.style.visibility).toBe('');
+  });
 });
 
 describe('category table', () => {

@@ -1,11 +1,11 @@
-import { Fragment, type ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { useAppServices } from '../app/services';
 import { hidePicture } from '../ui/hidePicture';
 import { PictureBand } from '../ui/PictureBand';
 import { textLanguage } from '../ui/textLanguage';
 import { CARD_PICTURE_SIZES, cardPictureSrcset } from './cardPicture';
 import { category } from './catalogue';
+import type { RecetteItem } from './RecetteItem';
 import { categoryRow, type CategoryId } from './categories';
 import './categoryList.css';
 
@@ -13,25 +13,51 @@ export interface CategoryListProps {
   readonly id: CategoryId;
 }
 
-const Divider = () => <hr class="recette-divider" />;
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string) {
+  const made = document.createElement(tag);
+  made.className = className;
+  return made;
+}
 
 /**
- * A card's button. Its touch feedback is built at its first touch (Ionic looks for the ripple a
- * moment after the pointer-down), so showing a list builds none of its cards' ripples.
+ * One card: a single tap target with the picture box at its left end, the title at its right.
+ * The title is set as text, never parsed as markup.
  */
-function RecetteCard({ onClick, children }: { onClick: () => void; children: ComponentChildren }) {
-  const [touched, setTouched] = useState(false);
-  return (
-    <button
-      type="button"
-      class="recette-card ion-activatable"
-      onPointerDown={() => setTouched(true)}
-      onClick={onClick}
-    >
-      {children}
-      {touched && <ion-ripple-effect />}
-    </button>
-  );
+function recetteCard({ picture, title }: RecetteItem): HTMLButtonElement {
+  const card = element('button', 'recette-card ion-activatable');
+  card.type = 'button';
+  const box = element('span', 'recette-card-picture');
+  const image = document.createElement('img');
+  image.alt = '';
+  image.sizes = CARD_PICTURE_SIZES;
+  image.srcset = cardPictureSrcset(picture);
+  image.src = picture;
+  box.append(image);
+  const titleBox = element('span', 'recette-card-title');
+  const titleText = element('span', 'montserrat');
+  titleText.lang = textLanguage(title);
+  titleText.textContent = title;
+  titleBox.append(titleText);
+  card.append(box, titleBox);
+  return card;
+}
+
+/**
+ * Puts the cards and dividers of a list at the start of its area. They never change once shown,
+ * and building them with DOM calls takes a slow phone a fraction of what a virtual DOM's first
+ * pass over them does, which the list's first display waits for.
+ */
+function buildCards(area: HTMLElement, entries: readonly RecetteItem[], leadingDivider: boolean) {
+  const cards = new Map<Element, RecetteItem>();
+  const divider = () => element('hr', 'recette-divider');
+  const parts: Element[] = leadingDivider ? [divider()] : [];
+  for (const entry of entries) {
+    const card = recetteCard(entry);
+    cards.set(card, entry);
+    parts.push(card, divider());
+  }
+  area.prepend(...parts);
+  return { cards, remove: () => parts.forEach((part) => part.remove()) };
 }
 
 /**
@@ -44,10 +70,23 @@ export function CategoryList({ id }: CategoryListProps) {
   const { headerPicture, entries } = category(id);
   const rootRef = useRef<HTMLElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
+  const cardsRef = useRef<Map<Element, RecetteItem>>(new Map());
   // The nav hides a covered page and does not keep its scroll offset, so the list keeps it.
   const savedScrollRef = useRef<number | null>(null);
   // Set from a card tap until the list is shown again: a second tap must not push a second page.
   const openingRef = useRef(false);
+
+  // Before the nav brings the page in, so the transition starts with every card in place.
+  useLayoutEffect(() => {
+    const area = listRef.current;
+    if (!area) return;
+    const { cards, remove } = buildCards(area, entries, leadingDivider);
+    cardsRef.current = cards;
+    return () => {
+      remove();
+      cardsRef.current = new Map();
+    };
+  }, [entries, leadingDivider]);
 
   useEffect(() => {
     const page = rootRef.current?.closest('.ion-page');
@@ -61,10 +100,18 @@ export function CategoryList({ id }: CategoryListProps) {
     return () => page.removeEventListener('ionViewWillEnter', shownAgain);
   }, []);
 
-  const openDetail = (picture: string, title: string, text: string, videoLink: string) => {
-    if (openingRef.current) return;
+  const cardOf = (event: Event) => {
+    const card = event.target instanceof Element ? event.target.closest('.recette-card') : null;
+    return card && cardsRef.current.has(card) ? card : null;
+  };
+
+  const openDetail = (event: Event) => {
+    const card = cardOf(event);
+    const entry = card && cardsRef.current.get(card);
+    if (!entry || openingRef.current) return;
     openingRef.current = true;
     savedScrollRef.current = listRef.current?.scrollTop ?? 0;
+    const { picture, title, text, videoLink } = entry;
     // Cooks read the recipe with messy hands: the screen stays on while it is in front.
     navigator.push(
       async () => {
@@ -75,25 +122,13 @@ export function CategoryList({ id }: CategoryListProps) {
     );
   };
 
-  /** One card: a single tap target with the picture box at its left end, the title at its right. */
-  const _bulidRecetteItem = (picture: string, title: string, text: string, videoLink: string) => (
-    <RecetteCard onClick={() => openDetail(picture, title, text, videoLink)}>
-      <span class="recette-card-picture">
-        <img
-          src={picture}
-          srcset={cardPictureSrcset(picture)}
-          sizes={CARD_PICTURE_SIZES}
-          alt=""
-          onError={hidePicture}
-        />
-      </span>
-      <span class="recette-card-title">
-        <span class="montserrat" lang={textLanguage(title)}>
-          {title}
-        </span>
-      </span>
-    </RecetteCard>
-  );
+  // A card's touch feedback is built at its first touch (Ionic looks for the ripple a moment
+  // after the pointer-down), so showing a list builds none of its cards' ripples.
+  const addRipple = (event: Event) => {
+    const card = cardOf(event);
+    if (card && !card.querySelector('ion-ripple-effect'))
+      card.append(document.createElement('ion-ripple-effect'));
+  };
 
   return (
     <main class="recette-list" data-category={id} data-page-title={name} ref={rootRef}>
@@ -102,14 +137,13 @@ export function CategoryList({ id }: CategoryListProps) {
         class={`recette-list-header recette-list-header-${headerFrame}`}
         heading={name}
       />
-      <div class="recette-list-area" ref={listRef}>
-        {leadingDivider && <Divider />}
-        {entries.map((entry, index) => (
-          <Fragment key={index}>
-            {_bulidRecetteItem(entry.picture, entry.title, entry.text, entry.videoLink)}
-            <Divider />
-          </Fragment>
-        ))}
+      <div
+        class="recette-list-area"
+        ref={listRef}
+        onClick={openDetail}
+        onPointerDown={addRipple}
+        onErrorCapture={hidePicture}
+      >
         <div class="recette-spacer" />
       </div>
     </main>
