@@ -99,6 +99,8 @@ test.describe('a tap on the drawn home before the app has started', () => {
     await expect(page.locator('.recette-list[data-category="S5"]')).toBeVisible();
     await expect(page.locator('body')).toHaveAttribute('data-menu-at-list-transition', 'false');
     await appStarted(page);
+    // Under the list, as under any page, the menu does not answer a swipe.
+    await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', true);
   });
 
   test('the menu button opens the menu', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { createAlertRateDialog } from '../engagement/rateDialog';
 import { logFailure, type DebugLog } from '../platform/debugLog';
 import { useFirstIdle, whenIdle } from '../ui/useFirstIdle';
@@ -100,24 +100,30 @@ export function MyHomePage({ navigator }: MyHomePageProps) {
     return whenIdle(() => prefetchScreens(debugLog), pagesSettled, 2000);
   }, [services.platform, pagesSettled]);
 
+  // Before the screen is first shown. The home the HTML drew is on screen already, so a tap made
+  // on it before the app started is carried out now rather than after one more frame.
+  useLayoutEffect(() => {
+    if (startedRef.current) return;
+    startedRef.current = true;
+    state.startUp();
+    const early = takeEarlyTap();
+    if (early && 'menu' in early) state.openMenu();
+    else if (early && isHomeTileId(early.tile)) runTile(state, early.tile);
+  }, [state]);
+
   useEffect(() => {
-    if (!startedRef.current) {
-      startedRef.current = true;
-      state.startUp();
-      // A tap made on the drawn home before the app had started, carried out as if made now.
-      const early = takeEarlyTap();
-      if (early && 'menu' in early) state.openMenu();
-      else if (early && isHomeTileId(early.tile)) runTile(state, early.tile);
-    }
     // Under a page the menu's swipe is off. Turning it off re-renders the home and its menu, so
     // that waits for an idle moment rather than take the main thread from the page coming in;
-    // back on the home, the menu works again at once.
+    // back on the home, the menu works again at once. A page pushed at the start, for a tap
+    // made before the app had started, is already on the stack.
     let cancelIdle = () => {};
-    const unsubscribe = navigator.onDepthChange((depth) => {
+    const follow = (depth: number) => {
       cancelIdle();
       if (depth === 0) setCovered(false);
       else cancelIdle = whenIdle(() => setCovered(navigator.depth > 0), pagesSettled, 1000);
-    });
+    };
+    const unsubscribe = navigator.onDepthChange(follow);
+    follow(navigator.depth);
     return () => {
       cancelIdle();
       unsubscribe();
