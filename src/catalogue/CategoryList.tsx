@@ -23,7 +23,7 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
  * One card: a single tap target with the picture box at its left end, the title at its right.
  * The title is set as text, never parsed as markup.
  */
-function recetteCard({ picture, title }: RecetteItem): HTMLButtonElement {
+function _bulidRecetteItem({ picture, title }: RecetteItem): HTMLButtonElement {
   const card = element('button', 'recette-card ion-activatable');
   card.type = 'button';
   const box = element('span', 'recette-card-picture');
@@ -52,7 +52,7 @@ function buildCards(area: HTMLElement, entries: readonly RecetteItem[], leadingD
   const divider = () => element('hr', 'recette-divider');
   const parts: Element[] = leadingDivider ? [divider()] : [];
   for (const entry of entries) {
-    const card = recetteCard(entry);
+    const card = _bulidRecetteItem(entry);
     cards.set(card, entry);
     parts.push(card, divider());
   }
