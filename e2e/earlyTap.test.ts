@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { recordMoves, throttleCpu } from './helpers';
+import { recordMoves } from './helpers';
 import { pageOf } from './recettes';
 
 /**
@@ -66,20 +66,25 @@ test.describe('a tap on the drawn home before the app has started', () => {
     });
   }
 
-  test('on a slow phone the tapped list comes in first, then the home builds its side menu', async ({
-    page,
-  }) => {
+  test('the home builds its side menu only once the tapped list is in', async ({ page }) => {
     const release = await openWithAppHeld(page);
     await page.locator('[data-tile="S5"]').click();
-    // The side menu is a component of the home: built while the list came in, it would have held
-    // the list's page transition up.
-    await throttleCpu(page, 4);
+    // The list's code comes late, as on a slow phone: its page is still coming in well past
+    // the home's first idle moment (half a second at most).
+    let releaseList!: () => void;
+    const listHeld = new Promise<void>((resolve) => (releaseList = resolve));
+    await page.route(/\/assets\/CategoryList-[\w-]+\.js$/, async (route) => {
+      await listHeld;
+      await route.continue();
+    });
+    // The page transition waits for every component of the home, so the side menu, which the
+    // home builds when it is idle, must not be under way when the list comes in.
     await page.evaluate(() => {
       addEventListener(
-        'ionViewDidEnter',
+        'ionViewWillEnter',
         (event) => {
           if ((event.target as Element).querySelector('.recette-list'))
-            document.body.dataset.menuWhileListCameIn = String(
+            document.body.dataset.menuAtListTransition = String(
               !!document.querySelector('ion-menu'),
             );
         },
@@ -87,9 +92,12 @@ test.describe('a tap on the drawn home before the app has started', () => {
       );
     });
     release();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await page.waitForTimeout(1000);
+    releaseList();
 
     await expect(page.locator('.recette-list[data-category="S5"]')).toBeVisible();
-    await expect(page.locator('body')).toHaveAttribute('data-menu-while-list-came-in', 'false');
+    await expect(page.locator('body')).toHaveAttribute('data-menu-at-list-transition', 'false');
     await appStarted(page);
     // Under the list, as under any page, the menu does not answer a swipe.
     await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', true);

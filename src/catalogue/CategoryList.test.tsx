@@ -64,8 +64,8 @@ describe('category list cards', () => {
 describe('category table', () => {
   it.each(CATEGORIES.map((row) => [row.id, row] as const))(
     '%s opens its own list, framed and divided as its row says',
-    (id, row) => {
-      const ListScreen = row.screen;
+    async (id, row) => {
+      const ListScreen = await row.screen();
       const { container } = renderPage(<ListScreen />);
       const list = container.querySelector('.recette-list')!;
       expect(list.getAttribute('data-category')).toBe(id);

@@ -25,11 +25,11 @@ function frozenCategory(id: CategoryId): Category {
   return Object.freeze({ id, headerPicture, entries: Object.freeze(entries) });
 }
 
-// Built at the first use: the category table imports the list screens, which read this module.
-let categories: ReadonlyMap<CategoryId, Category> | undefined;
+const categories: ReadonlyMap<CategoryId, Category> = new Map(
+  categoryIds.map((id) => [id, frozenCategory(id)]),
+);
 
 export function category(id: CategoryId): Category {
-  categories ??= new Map(categoryIds.map((other) => [other, frozenCategory(other)]));
   const found = categories.get(id);
   if (!found) throw new Error(`no category ${id}`);
   return found;

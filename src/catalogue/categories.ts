@@ -1,11 +1,6 @@
 import type { ComponentType } from 'preact';
-import { ListViewS1 } from './listviews1';
-import { ListViewS2 } from './listviews2';
-import { ListViewS4 } from './listviews4';
-import { ListViewS5 } from './listview5';
-import { ListViewS6 } from './listview6';
 
-/** What the home screen and the list screens know of a category. */
+/** What the home screen, the list screens and the start's prefetch know of a category. */
 export interface CategoryRow {
   readonly id: string;
   /** A short name from its content, for screen readers and the document title; never drawn. */
@@ -18,11 +13,8 @@ export interface CategoryRow {
   readonly headerFrame: 'orange' | 'white';
   /** Whether a divider stands above the list's first card. */
   readonly leadingDivider: boolean;
-  /**
-   * The list screen. Its code comes with the app's: a tile tapped as the app starts opens its list
-   * without waiting for more code to load.
-   */
-  readonly screen: ComponentType;
+  /** The list screen, whose code loads with the first opening (or the start's idle prefetch). */
+  readonly screen: () => Promise<ComponentType>;
 }
 
 /**
@@ -37,7 +29,7 @@ export const CATEGORIES = [
     tile: 0,
     headerFrame: 'orange',
     leadingDivider: false,
-    screen: ListViewS1,
+    screen: () => import('./listviews1').then((module) => module.ListViewS1),
   },
   {
     id: 'S2',
@@ -46,7 +38,7 @@ export const CATEGORIES = [
     tile: 1,
     headerFrame: 'white',
     leadingDivider: false,
-    screen: ListViewS2,
+    screen: () => import('./listviews2').then((module) => module.ListViewS2),
   },
   {
     id: 'S4',
@@ -55,7 +47,7 @@ export const CATEGORIES = [
     tile: 5,
     headerFrame: 'orange',
     leadingDivider: false,
-    screen: ListViewS4,
+    screen: () => import('./listviews4').then((module) => module.ListViewS4),
   },
   {
     id: 'S5',
@@ -64,7 +56,7 @@ export const CATEGORIES = [
     tile: 2,
     headerFrame: 'orange',
     leadingDivider: false,
-    screen: ListViewS5,
+    screen: () => import('./listview5').then((module) => module.ListViewS5),
   },
   {
     id: 'S6',
@@ -73,7 +65,7 @@ export const CATEGORIES = [
     tile: 3,
     headerFrame: 'orange',
     leadingDivider: true,
-    screen: ListViewS6,
+    screen: () => import('./listview6').then((module) => module.ListViewS6),
   },
 ] as const satisfies readonly CategoryRow[];
 

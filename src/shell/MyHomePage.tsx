@@ -3,27 +3,31 @@ import { createAlertRateDialog } from '../engagement/rateDialog';
 import { logFailure, type DebugLog } from '../platform/debugLog';
 import { useFirstIdle, whenIdle } from '../ui/useFirstIdle';
 import { useAppServices } from '../app/services';
-import { categoryRow } from '../catalogue/categories';
+import { CATEGORIES, categoryRow } from '../catalogue/categories';
 import { takeEarlyTap } from './earlyTap';
 import { _MyHomePageState } from './homeState';
 import { HomeView, isHomeTileId, type HomeTileId } from './HomeView';
 import type { Navigator } from './navigator';
 
-/** A tile: the share action, or a category's list. */
+/** A tile: the share action, or a category's list, whose code loads with the first opening. */
 function runTile(state: _MyHomePageState, id: HomeTileId): void {
   if (id === 'share') {
     state.share();
     return;
   }
-  const { screen: ListScreen } = categoryRow(id);
-  state.openCategory(() => <ListScreen />);
+  const { screen } = categoryRow(id);
+  state.openCategory(async () => {
+    const ListScreen = await screen();
+    return <ListScreen />;
+  });
 }
 
 /**
- * The code of the detail screen, which a list's card opens, fetched and compiled while the phone
- * is idle after the start, so the first opening does not wait for it.
+ * The code of the screens a tile or a card opens, fetched and compiled while the phone is idle
+ * after the start, so the first opening does not wait for it.
  */
-function prefetchDetail(debugLog: DebugLog): void {
+function prefetchScreens(debugLog: DebugLog): void {
+  for (const { screen } of CATEGORIES) logFailure(debugLog, 'prefetch', screen());
   logFailure(debugLog, 'prefetch', import('../detail/detailRecette'));
 }
 
@@ -83,7 +87,7 @@ export function MyHomePage({ navigator }: MyHomePageProps) {
   const [covered, setCovered] = useState(false);
 
   // After the paint, so this work does not hold up the first frames: the touch feedback and the
-  // side menu at the first idle moment, the detail screen's code a little later. Neither runs
+  // side menu at the first idle moment, the other screens' code a little later. Neither runs
   // while a page comes in: the menu and the ripples are components of the home, which the page
   // transition would wait for, and the code would take the main thread from it.
   const [pagesSettled] = useState(() => () => navigator.whenPagesSettled());
@@ -93,7 +97,7 @@ export function MyHomePage({ navigator }: MyHomePageProps) {
   }, [painted, services.platform, buildMenu]);
   useEffect(() => {
     const { debugLog } = services.platform;
-    return whenIdle(() => prefetchDetail(debugLog), pagesSettled, 2000);
+    return whenIdle(() => prefetchScreens(debugLog), pagesSettled, 2000);
   }, [services.platform, pagesSettled]);
 
   // Before the screen is first shown. The home the HTML drew is on screen already, so a tap made

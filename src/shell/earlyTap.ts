@@ -35,6 +35,9 @@ export function recordEarlyTaps(root: Document): void {
   stopRecording = () => root.removeEventListener('click', onClick, true);
 }
 
+/** The last recorded tap, left in place. */
+export const peekEarlyTap = (): EarlyTap | null => recorded?.tap ?? null;
+
 /** Ends the recording and hands out the last recorded tap, once. */
 export function takeEarlyTap(): EarlyTap | null {
   stopRecording?.();

@@ -1,12 +1,21 @@
 import { render } from 'preact';
 import { readBuildSettings } from '../app/settings';
+import { CATEGORIES } from '../catalogue/categories';
 import { createPlatform } from '../platform/platform';
+import { peekEarlyTap } from './earlyTap';
 import { setUpIonic } from './ionicSetup';
 import { MyApp } from './MyApp';
 import './fonts';
 
 /** The process entry: hands the root to the renderer and returns. */
 export function main(): void {
+  // A tile tapped before the app started: its list's code loads while the app starts. A failure
+  // shows when the tap is carried out, which loads it again.
+  const early = peekEarlyTap();
+  if (early && 'tile' in early)
+    CATEGORIES.find((row) => row.id === early.tile)
+      ?.screen()
+      .catch(() => undefined);
   setUpIonic();
   const root = document.getElementById('app');
   if (!root) return;
