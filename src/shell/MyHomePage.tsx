@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { createAlertRateDialog } from '../engagement/rateDialog';
 import { logFailure, type DebugLog } from '../platform/debugLog';
 import { useFirstIdle, whenIdle } from '../ui/useFirstIdle';
@@ -83,7 +83,6 @@ export function MyHomePage({ navigator }: MyHomePageProps) {
     });
     return { state, menuLayer };
   });
-  const startedRef = useRef(false);
   const [covered, setCovered] = useState(false);
 
   // After the paint, so this work does not hold up the first frames: the touch feedback and the
@@ -100,11 +99,10 @@ export function MyHomePage({ navigator }: MyHomePageProps) {
     return whenIdle(() => prefetchScreens(debugLog), pagesSettled, 2000);
   }, [services.platform, pagesSettled]);
 
-  // Before the screen is first shown. The home the HTML drew is on screen already, so a tap made
-  // on it before the app started is carried out now rather than after one more frame.
+  // Once per home (its state never changes), before the screen is first shown. The home the HTML
+  // drew is on screen already, so a tap made on it before the app started is carried out now
+  // rather than after one more frame.
   useLayoutEffect(() => {
-    if (startedRef.current) return;
-    startedRef.current = true;
     state.startUp();
     const early = takeEarlyTap();
     if (early && 'menu' in early) state.openMenu();
