@@ -8,6 +8,10 @@ export default defineConfig({
   plugins: [buildSettings(), preact(), prerenderHome(), compileHints()],
   build: {
     target: 'es2022',
+    // One stylesheet, loaded with the page: every screen's rules together are a few KB, and a
+    // screen opened as the app starts then waits for no stylesheet of its own, nor restyles the
+    // home (and makes a tap on it wait) when one arrives.
+    cssCodeSplit: false,
     rolldownOptions: {
       treeshake: {
         // Ionic's component modules only define things: each component registers when the app

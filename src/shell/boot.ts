@@ -1,4 +1,4 @@
-// The page's script. The home screen is already in the HTML; its stylesheets load with the page,
+// The page's script. The home screen is already in the HTML; the stylesheet loads with the page,
 // and the app's script, which takes the main thread for a while as it starts, is fetched once the
 // home has been painted, so a slow phone shows the home first. A tap made meanwhile is kept for
 // the app.
