@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-// Another port lets a second checkout run its browser tests beside this one.
+// e2e/run.mjs picks a free port for each run, so two checkouts can test side by side.
 const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
@@ -29,6 +29,7 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    // A server already on the port may be another checkout's build: never test against it.
+    reuseExistingServer: false,
   },
 });
