@@ -5,6 +5,7 @@ import { renderPage } from '../app/testing/renderPage';
 import type { FakePlatform } from '../platform/testing/fakePlatform';
 import { DetailsRecette } from './detailRecette';
 import type { RecetteItem } from '../catalogue/RecetteItem';
+import { settle } from '../platform/testing/settle';
 
 const ENTRY: RecetteItem = {
   picture: 'assets/other/e1.jpg',
@@ -20,8 +21,6 @@ function show(entry: RecetteItem, fake?: FakePlatform) {
   const watch = view.container.querySelector<HTMLButtonElement>('.recette-detail-watch')!;
   return { ...view, watch };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('DetailsRecette', () => {
   it('shows the title and text exactly as stored, as text, never as markup', () => {

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RateButton } from './ratePrompt';
 import { RATE_DIALOG } from './ratePrompt';
+import { settle } from '../platform/testing/settle';
 
 interface Button {
   readonly text: string;
@@ -66,8 +67,6 @@ const { createAlertRateDialog } = await import('./rateDialog');
 // The code the dialog loads on its first show, loaded here once so the first test does not spend
 // its time on it (a loaded machine took longer than the wait below). Loading defines nothing.
 await Promise.all([import('@ionic/core/components/ion-alert.js'), import('./rateDialog.css')]);
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The layer the dialog reports to, and the dismissal it hands over for a back press. */
 function recordingLayer() {
@@ -143,7 +142,7 @@ describe('the rate dialog as an Ionic alert', () => {
     const shown = await alert();
     await shown.tap('قيم');
     expect(press).toHaveBeenCalledWith('rate');
-    const outcome = await Promise.race([closed, flush().then(() => 'still open')]);
+    const outcome = await Promise.race([closed, settle().then(() => 'still open')]);
     expect(outcome).toBe('still open');
   });
 

@@ -8,6 +8,7 @@ import {
   type RateDialogContent,
   type RateDialogPresenter,
 } from './ratePrompt';
+import { settle } from '../platform/testing/settle';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -17,8 +18,6 @@ const LAUNCHES = 'rateMyApp_launches';
 const FLAG = 'rateMyApp_doNotOpenAgain';
 const KEYS = [DATE, LAUNCHES, FLAG] as const;
 const WEB_PAGE = 'https://play.google.com/store/apps/details?id=com.norvanek.quvella';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A dialog the test drives: taps go through the prompt's press callback, as a real one would. */
 function fakeDialog(recorder: Recorder) {
@@ -122,7 +121,7 @@ class Device {
     run.due = run.prompt.shouldOpenDialog();
     if (run.due) {
       run.shown = run.prompt.showRateDialog();
-      await flush();
+      await settle();
     }
     return run;
   }

@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAdMobDriver } from './admobDriver';
 import { BOTTOM_PLACEMENT, SMART_BANNER, createAdService, type AdKind, type AdObject } from './ads';
 import { admobStandIn as plugin } from './testing/admobPlugin';
+import { settle } from './testing/settle';
 
 vi.mock('@capacitor-community/admob', async (importOriginal) => {
   const { admobStandIn } = await import('./testing/admobPlugin');
@@ -15,7 +16,6 @@ vi.mock('@capacitor-community/admob', async (importOriginal) => {
 
 const targeting = { childDirected: true, nonPersonalizedAds: true, testDevices: [] };
 /** Lets the answers and events already sent reach the page. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function app(callTimeoutMs = 5000) {
   const log: string[] = [];

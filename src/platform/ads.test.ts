@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { BOTTOM_PLACEMENT, createAdService, type AdEvent, type AdRequest } from './ads';
 import { FakeAdDriver } from './testing/fakePlatform';
 import { Recorder } from './testing/recorder';
+import { settle } from './testing/settle';
 
 const targeting = { childDirected: true, nonPersonalizedAds: true, testDevices: [] };
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The ad service over a driver that expects the `expected` calls. */
 function service(...expected: string[]) {
@@ -54,7 +54,7 @@ describe('ad objects', () => {
     const ad = ads.createAd(request('interstitial'));
     void ad.load();
     const shown = ad.show(BOTTOM_PLACEMENT);
-    await flush();
+    await settle();
     expect(recorder.names()).toEqual(['driver.load interstitial#1']);
     pending.resolve();
     expect(await shown).toBe(true);

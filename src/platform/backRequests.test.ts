@@ -9,6 +9,7 @@
  */
 import { beforeAll, describe, expect, it } from 'vitest';
 import { androidBackButton } from './backRequests';
+import { settle } from './testing/settle';
 
 /** Ionic's own chain, which ion-app starts on a phone; the package does not export it. */
 const IONIC_CHAIN = '@ionic/core/dist/collection/utils/hardware-back-button.js';
@@ -45,9 +46,9 @@ describe('the back button', () => {
       for (const what of opened) open.add(what);
       ran.length = 0;
       pressBack();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
       pressBack();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
       expect(ran).toEqual([handler, handler]);
     },
   );

@@ -13,6 +13,7 @@ import type { PageFactory } from '../app/navigation';
 import { RATE_DIALOG } from '../engagement/ratePrompt';
 import { androidBackButton } from '../platform/backRequests';
 import { Navigator } from './navigator';
+import { settle } from '../platform/testing/settle';
 
 /** The parts of ion-alert the rate dialog uses: a dismissal without a button has role "backdrop". */
 const alerts = vi.hoisted(() => ({ open: 0 }));
@@ -76,7 +77,6 @@ beforeAll(async () => {
 });
 
 const page: PageFactory = () => null as never;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   calls.length = 0;

@@ -4,6 +4,7 @@ import { createFakePlatform } from '../platform/testing/fakePlatform';
 import type { RateDialogPresenter } from '../engagement/ratePrompt';
 import { _MyHomePageState } from './homeState';
 import type { PageFactory } from '../app/navigation';
+import { settle } from '../platform/testing/settle';
 
 /** The calls a start-up makes: the ad client, the identifier lookup and the rate prompt's store. */
 const START_UP = ['ads', 'banner', 'rewarded', 'packageInfo', 'preferences'];
@@ -39,7 +40,6 @@ function home(stored: Readonly<Record<string, string>> = {}, expected: readonly 
 const T0 = Date.UTC(2026, 5, 1, 12);
 const DAY = 24 * 3_600_000;
 const page: PageFactory = () => null as never;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const adCalls = (names: string[]) =>
   names.filter((name) => /^(ads|banner|interstitial|rewarded)/.test(name));
 
@@ -83,7 +83,7 @@ describe('start-up', () => {
     fake.recorder.answer('packageInfo.appId', 'com.norvanek.quvella.debug');
     state.startUp();
     expect(state.appIdentifier).toBe('');
-    await flush();
+    await settle();
     expect(state.appIdentifier).toBe('com.norvanek.quvella.debug');
     expect(fake.log).toContain('App IDcom.norvanek.quvella.debug');
   });
@@ -92,7 +92,7 @@ describe('start-up', () => {
     const { fake, state } = home({}, START_UP);
     fake.recorder.fail('packageInfo.appId', new Error('not implemented'));
     state.startUp();
-    await flush();
+    await settle();
     expect(state.appIdentifier).toBe('');
     expect(fake.log.some((line) => line.startsWith('App ID'))).toBe(false);
   });
@@ -188,7 +188,7 @@ describe('other actions', () => {
     const { fake, state } = home();
     fake.recorder.fail('shareSheet.share', new Error('Share API not available in this browser'));
     state.share();
-    await flush();
+    await settle();
     expect(fake.log).toEqual(['share: Share API not available in this browser']);
   });
 
@@ -244,7 +244,7 @@ describe('rate prompt at start-up', () => {
   it('shows the dialog once the prompt has initialised and is due', async () => {
     const { fake, state } = home(DUE, START_UP);
     state.startUp();
-    await flush();
+    await settle();
     expect(fake.recorder.names()).toContain('dialog.present');
     expect(fake.stored.get(LAUNCHES)).toBe('2');
   });
@@ -255,14 +255,14 @@ describe('rate prompt at start-up', () => {
   ])('shows nothing when the prompt %s', async (_, stored) => {
     const { fake, state } = home(stored, START_UP);
     state.startUp();
-    await flush();
+    await settle();
     expect(fake.recorder.names()).not.toContain('dialog.present');
   });
 
   it('logs a failed initialisation', async () => {
     const { fake, state } = home({ [LAUNCHES]: '2.5' }, START_UP);
     state.startUp();
-    await flush();
+    await settle();
     expect(fake.log).toContain(`rate prompt: ${LAUNCHES} holds "2.5", which is not an integer`);
   });
 });

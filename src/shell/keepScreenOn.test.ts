@@ -3,9 +3,9 @@ import type { PageFactory } from '../app/navigation';
 import { createFakePlatform } from '../platform/testing/fakePlatform';
 import { keepScreenOn } from './keepScreenOn';
 import { Navigator, type NavElement } from './navigator';
+import { settle } from '../platform/testing/settle';
 
 const page: PageFactory = () => null as never;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The real navigator over an ion-nav whose pushes can be failed, with a recording platform. */
 function setUp() {

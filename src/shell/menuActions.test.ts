@@ -4,6 +4,7 @@ import { createFakePlatform } from '../platform/testing/fakePlatform';
 import { _MyHomePageState } from './homeState';
 import { aboutPage, SideMenuActions } from './menuActions';
 import type { PageFactory } from '../app/navigation';
+import { settle } from '../platform/testing/settle';
 
 const PRIVACY = 'https://example.com/privacy-policy';
 const APP_ID = 'com.norvanek.quvella';
@@ -33,8 +34,6 @@ function menu(expected: readonly string[] = []) {
   });
   return { fake, recorder, state, actions, pushed };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('side menu entries', () => {
   it('entry 1 closes the menu, then loads the rewarded video with its unit and the shared targeting and shows it at once', () => {
@@ -70,7 +69,7 @@ describe('side menu entries', () => {
     actions.storeReview();
     // The second lookup is the review path's own.
     expect(recorder.names()).toEqual(['menu.close', 'packageInfo.appId', 'packageInfo.appId']);
-    await flush();
+    await settle();
     expect(recorder.calls.slice(3)).toEqual([
       { name: 'linkOpener.canOpen', args: ['market://'] },
       { name: 'linkOpener.open', args: [`market://details?id=${APP_ID}`] },
@@ -91,7 +90,7 @@ describe('side menu entries', () => {
       for (const arrival of arrivals) {
         if (arrival === 'lookUp') lookUp.resolve('id.lookup');
         else review.resolve('id.review');
-        await flush();
+        await settle();
       }
       const completions = fake.log.filter(
         (line) => line === 'id.lookup' || line === APP_ID || line.endsWith(' id.review'),
@@ -119,7 +118,7 @@ describe('side menu entries', () => {
   it('entry 5 leaves the menu open, opens the store listing and logs its result, then appIdentifier', async () => {
     const { fake, recorder, actions } = menu(['packageInfo', 'linkOpener']);
     actions.storeListing();
-    await flush();
+    await settle();
     expect(recorder.names()).toEqual([
       'packageInfo.appId',
       'linkOpener.canOpen',
@@ -132,7 +131,7 @@ describe('side menu entries', () => {
     const { fake, recorder, actions } = menu(['inAppBrowser']);
     actions.privacyPolicy();
     expect(recorder.calls).toEqual([{ name: 'inAppBrowser.open', args: [PRIVACY] }]);
-    await flush();
+    await settle();
     expect(fake.log).toEqual([]);
   });
 
@@ -140,7 +139,7 @@ describe('side menu entries', () => {
     const { fake, recorder, actions } = menu();
     recorder.fail('inAppBrowser.open', new Error('Unable to display URL'));
     actions.privacyPolicy();
-    await flush();
+    await settle();
     expect(fake.log).toEqual(['privacy policy: Unable to display URL']);
   });
 });
@@ -153,7 +152,7 @@ describe('failing store-review requests write no completion line, only their err
     const { fake, recorder, actions } = menu(['packageInfo', 'linkOpener']);
     recorder.fail('packageInfo.appId', failure);
     actions.storeReview();
-    await flush();
+    await settle();
     expect(fake.log.filter((line) => line === `package info: ${failure.message}`)).toHaveLength(1);
     expect(withoutError(fake.log)).not.toContain(APP_ID);
     expect(fake.log.at(-1)).toMatch(/ com\.norvanek\.quvella$/);
@@ -163,7 +162,7 @@ describe('failing store-review requests write no completion line, only their err
     const { fake, recorder, actions } = menu(['packageInfo']);
     recorder.fail('linkOpener.canOpen', failure);
     actions.storeReview();
-    await flush();
+    await settle();
     expect(fake.log).toEqual([APP_ID, APP_ID, `store review: ${failure.message}`]);
   });
 
@@ -171,7 +170,7 @@ describe('failing store-review requests write no completion line, only their err
     const { fake, recorder, actions } = menu(['packageInfo']);
     recorder.fail('linkOpener.canOpen', failure);
     actions.storeListing();
-    await flush();
+    await settle();
     expect(fake.log).toEqual([`store listing: ${failure.message}`]);
   });
 });
@@ -181,7 +180,7 @@ describe('closing the menu', () => {
     const { fake, recorder, actions, pushed } = menu();
     recorder.fail('menu.close', new Error('menu is animating'));
     actions.about();
-    await flush();
+    await settle();
     expect(pushed).toEqual([aboutPage]);
     expect(fake.log).toEqual(['menu: menu is animating']);
   });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { PageFactory } from '../app/navigation';
 import { browserBackButton, type BackRequests } from '../platform/backRequests';
 import { Navigator, type NavElement } from './navigator';
+import { settle } from '../platform/testing/settle';
 
 interface Deferred {
   resolve(pushed: boolean): void;
@@ -90,7 +91,6 @@ function onAndroid() {
 }
 
 const page: PageFactory = () => null as never;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the back action', () => {
   it('pops the top page, then leaves the application from the home screen', async () => {
