@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { box, expectNoMove } from './helpers';
 import {
+  CATEGORIES,
   detailShown,
   entriesOf,
   listArea,
@@ -8,7 +9,6 @@ import {
   openList,
   pageOf,
   scrollTopOf,
-  type CategoryId,
 } from './recettes';
 
 const FRAME = 3;
@@ -112,16 +112,8 @@ test.describe('list layout', () => {
   });
 });
 
-const cardCounts: readonly [CategoryId, number][] = [
-  ['S1', 20],
-  ['S2', 20],
-  ['S4', 19],
-  ['S5', 21],
-  ['S6', 18],
-];
-
 test.describe('list contents', () => {
-  for (const [id, count] of cardCounts) {
+  for (const { id, leadingDivider } of CATEGORIES) {
     test(`${id}: its cards in catalogue order, each with a divider, then 100 units`, async ({
       page,
     }) => {
@@ -129,11 +121,11 @@ test.describe('list contents', () => {
       const children = await listArea(page).evaluate((element) =>
         [...element.children].map((child) => child.className.split(' ')[0]),
       );
-      const pairs = Array.from({ length: count }, () => ['recette-card', 'recette-divider']).flat();
-      const lead = id === 'S6' ? ['recette-divider'] : [];
+      const entries = entriesOf(id);
+      const pairs = entries.flatMap(() => ['recette-card', 'recette-divider']);
+      const lead = leadingDivider ? ['recette-divider'] : [];
       expect(children).toEqual([...lead, ...pairs, 'recette-spacer']);
 
-      const entries = entriesOf(id);
       const cards = await page.locator('.recette-card').evaluateAll((elements) =>
         elements.map((card) => ({
           picture: card.querySelector('img')!.getAttribute('src'),

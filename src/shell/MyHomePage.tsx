@@ -3,7 +3,8 @@ import { createAlertRateDialog } from '../engagement/rateDialog';
 import { logFailure, type DebugLog } from '../platform/debugLog';
 import { useFirstIdle, whenIdle } from '../ui/useFirstIdle';
 import { useAppServices } from '../app/services';
-import { CATEGORIES, categoryRow } from '../catalogue/categories';
+import { categoryIds } from '../catalogue/categories';
+import { loadListScreen } from '../catalogue/listScreens';
 import { takeEarlyTap } from './earlyTap';
 import { _MyHomePageState } from './homeState';
 import { HomeView, isHomeTileId, type HomeTileId } from './HomeView';
@@ -15,9 +16,8 @@ function runTile(state: _MyHomePageState, id: HomeTileId): void {
     state.share();
     return;
   }
-  const { screen } = categoryRow(id);
   state.openCategory(async () => {
-    const ListScreen = await screen();
+    const ListScreen = await loadListScreen(id);
     return <ListScreen />;
   });
 }
@@ -27,7 +27,7 @@ function runTile(state: _MyHomePageState, id: HomeTileId): void {
  * after the start, so the first opening does not wait for it.
  */
 function prefetchScreens(debugLog: DebugLog): void {
-  for (const { screen } of CATEGORIES) logFailure(debugLog, 'prefetch', screen());
+  for (const id of categoryIds) logFailure(debugLog, 'prefetch', loadListScreen(id));
   logFailure(debugLog, 'prefetch', import('../detail/detailRecette'));
 }
 
@@ -45,7 +45,7 @@ export interface MyHomePageProps {
   readonly navigator: Navigator;
 }
 
-/** The home screen: header with the menu button, six picture tiles, the end-side menu. */
+/** The home screen: header with the menu button, the picture tiles, the end-side menu. */
 export function MyHomePage({ navigator }: MyHomePageProps) {
   const services = useAppServices();
   const [menu, setMenu] = useState<SideMenuModule | null>(null);
