@@ -95,7 +95,6 @@ export function readBuildSettings(env: BuildEnvironment) {
     storeWebHost: value('VITE_STORE_WEB_HOST'),
     bannerUnitId: value('VITE_AD_BANNER_UNIT_ID'),
     interstitialUnitId: value('VITE_AD_INTERSTITIAL_UNIT_ID'),
-    /** Always the ad network's public test unit for rewarded video on Android. */
     rewardedUnitId: value('VITE_AD_REWARDED_UNIT_ID'),
     /** The application's display title, the first line of the About text. */
     appTitle: value('VITE_APP_TITLE'),
