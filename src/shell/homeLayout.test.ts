@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CATEGORIES } from '../catalogue/categories';
 import { HEADER_PICTURE, HOME_BANDS, HOME_PICTURES, SHARE_TILE, homeBands } from './homeLayout.mjs';
 
 const row = (id: string, tile: number) => ({
@@ -15,11 +16,17 @@ const idsByBand = (bands: ReturnType<typeof homeBands>) =>
   bands.map((band) => band.map((tile) => tile.id));
 
 describe('home bands', () => {
-  it('are the real home: three bands of two, the fifth tile sharing the app', () => {
-    expect(HOME_BANDS.map((band) => band.length)).toEqual([2, 2, 2]);
-    expect(HOME_BANDS.flat()[4]).toEqual(SHARE_TILE);
-    expect(HOME_BANDS.flat().map((tile) => tile.tile)).toEqual([0, 1, 2, 3, 4, 5]);
-    expect(HOME_PICTURES).toEqual([HEADER_PICTURE, ...HOME_BANDS.flat().map((t) => t.picture)]);
+  // With the places that FACTS (catalogue.test.ts) pins for the product's five categories, this
+  // is its home: S1, S2 | S5, S6 | share, S4.
+  it("hold the table's categories at their places in bands of two, the fifth tile sharing", () => {
+    const inOrder = HOME_BANDS.flat();
+    expect(inOrder[4]).toEqual(SHARE_TILE);
+    expect(inOrder.map((tile) => tile.tile)).toEqual(inOrder.map((_tile, place) => place));
+    expect(inOrder.filter((tile) => tile.id !== 'share').map((tile) => tile.id)).toEqual(
+      [...CATEGORIES].sort((a, b) => a.tile - b.tile).map((row) => row.id),
+    );
+    expect(HOME_BANDS.slice(0, -1).every((band) => band.length === 2)).toBe(true);
+    expect(HOME_PICTURES).toEqual([HEADER_PICTURE, ...inOrder.map((tile) => tile.picture)]);
   });
 
   it.each([
