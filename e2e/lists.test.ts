@@ -134,13 +134,19 @@ test.describe('list contents', () => {
       );
       expect(cards).toEqual(entries.map(({ picture, title }) => ({ picture, title })));
 
-      await listArea(page).evaluate((element) => (element.scrollTop = element.scrollHeight));
+      const overflows = await listArea(page).evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+        return element.scrollHeight > element.clientHeight;
+      });
       const area = await box(page, '.recette-list-area');
       const spacer = await box(page, '.recette-spacer');
       const divider = await box(page, '.recette-divider >> nth=-1');
       const lastCard = await box(page, '.recette-card >> nth=-1');
       expect(spacer.height).toBeCloseTo(100, 1);
-      expect(spacer.y + spacer.height).toBeCloseTo(area.y + area.height, 0);
+      // Scrolled to its end, a list longer than the area ends with the spacer at the area's foot;
+      // a shorter one leaves the rest of the area empty.
+      if (overflows) expect(spacer.y + spacer.height).toBeCloseTo(area.y + area.height, 0);
+      else expect(spacer.y + spacer.height).toBeLessThan(area.y + area.height);
       expect(divider.height).toBeCloseTo(15, 1);
       expect(divider.y).toBeCloseTo(lastCard.y + lastCard.height, 1);
       expect(spacer.y).toBeCloseTo(divider.y + divider.height, 1);
