@@ -1,12 +1,8 @@
 // Lets Preact's JSX type the Ionic web components by their own property types.
 import type { JSX as IonicJSX } from '@ionic/core/components';
-import type { JSX as PreactJSX } from 'preact';
+import type { HTMLAttributes } from 'preact';
 
-type Ion<Props, Element extends HTMLElement> = Omit<
-  PreactJSX.HTMLAttributes<Element>,
-  keyof Props
-> &
-  Props;
+type Ion<Props, Element extends HTMLElement> = Omit<HTMLAttributes<Element>, keyof Props> & Props;
 
 declare module 'preact' {
   namespace JSX {
