@@ -10,8 +10,26 @@ export interface PageOptions {
 
 /** What a screen may ask of the page stack. */
 export interface PageNavigator {
-  /** Pushes a page over the current one. */
-  push(page: PageFactory, options?: PageOptions): void;
+  /**
+   * Pushes a page over the current one. Resolves true once the page is in, false if it never
+   * appeared (its code failed to load, or the nav refused it).
+   */
+  push(page: PageFactory, options?: PageOptions): Promise<boolean>;
   /** The back controls of the pages: pops the top page and nothing else. */
   back(): void;
 }
+
+/**
+ * A menu or dialog over the pages, as its owner reports it to the page stack. Each report may
+ * come more than once; `opening` puts the layer on the stack, `closed` takes it off.
+ */
+export interface OverlayLayer {
+  opening(): void;
+  opened(): void;
+  /** It started closing by its own means: a tap outside it, one of its entries or buttons. */
+  closing(): void;
+  closed(): void;
+}
+
+/** Gives a menu or dialog its place on the stack; `close` dismisses it (a back press). */
+export type OverlayLayers = (close: () => void) => OverlayLayer;

@@ -1,18 +1,14 @@
 import { alertController } from '@ionic/core/components';
+import type { OverlayLayers } from '../app/navigation';
 import type { RateButton, RateDialogPresenter } from './ratePrompt';
 
-/** The dialog's place among the layers the back action closes, as the dialog reports it. */
-export interface DialogLayer {
-  opening(): void;
-  opened(): void;
-  /** A button was pressed: its save runs, then the dialog closes (or stays, and is opened again). */
-  closing(): void;
-  closed(): void;
-}
-
 export interface AlertRateDialogOptions {
-  /** Gives the dialog a layer; `close` dismisses it without a button (a back press). */
-  readonly overlay?: (close: () => void) => DialogLayer;
+  /**
+   * Gives the dialog its place among the layers the back action closes; `close` dismisses it
+   * without a button (a back press). While a button's save runs the layer is closing; if the
+   * dialog then stays open, it is opened again.
+   */
+  readonly overlay?: OverlayLayers;
 }
 
 const BUTTONS: ReadonlySet<string | undefined> = new Set<RateButton>(['rate', 'later', 'no']);

@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { AppServices } from '../app/services';
 import type { BuildSettings } from '../app/settings';
 import type { Platform } from '../platform/platform';
+import { connectBackRequests } from './backRequestsBinding';
 import { MyHomePage } from './MyHomePage';
 import { keepScreenOn } from './keepScreenOn';
 import { Navigator, type NavElement } from './navigator';
@@ -27,16 +28,12 @@ export function MyApp({ platform, settings }: MyAppProps) {
   useLayoutEffect(() => {
     const nav = navRef.current;
     if (!nav || servicesRef.current) return;
-    const navigator = new Navigator(nav as unknown as NavElement, {
-      backRequests: platform.backRequests,
-      leave: () => platform.processExit.exit(0),
-    });
+    const navigator = new Navigator(nav as unknown as NavElement, () =>
+      platform.processExit.exit(0),
+    );
     servicesRef.current = { platform, navigator, settings };
+    connectBackRequests(navigator, platform.backRequests);
     keepScreenOn(navigator, platform);
-    // Taken before any page's own handler sees it, while the pages are shielded.
-    let shielded = false;
-    navigator.onShieldChange((on) => (shielded = on));
-    nav.addEventListener('click', (event) => shielded && event.stopPropagation(), true);
     nav.delegate = createPageDelegate(() => servicesRef.current as AppServices);
     nav.animated = true;
     // The standard Material page transition, loaded with the app rather than at the first push.

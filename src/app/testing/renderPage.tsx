@@ -8,13 +8,20 @@ import { readBuildSettings, type BuildSettings } from '../settings';
 /** The settings of a build with no environment: the defaults. */
 export const DEFAULT_SETTINGS: BuildSettings = readBuildSettings({});
 
-/** A page stack that records what a screen asks of it. */
+/** A page stack that records what a screen asks of it; the test answers each push. */
 export class RecordingNavigator implements PageNavigator {
   readonly pushed: PageFactory[] = [];
+  private readonly answers: ((shown: boolean) => void)[] = [];
   backs = 0;
 
-  push(page: PageFactory): void {
+  push(page: PageFactory): Promise<boolean> {
     this.pushed.push(page);
+    return new Promise((resolve) => this.answers.push(resolve));
+  }
+
+  /** Answers the push of that index: whether its page appeared. */
+  answerPush(index: number, shown: boolean): void {
+    this.answers[index]?.(shown);
   }
 
   back(): void {
