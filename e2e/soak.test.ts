@@ -62,6 +62,8 @@ interface Seen {
   banners: number;
   interstitials: number;
   rewarded: number;
+  /** The screens refuse taps for a moment after each change. */
+  tapsHeld: boolean;
   /** The session history's length, for the log of a failure. */
   history: number;
 }
@@ -113,6 +115,7 @@ function read(page: Page): Promise<Seen> {
       banners: document.querySelectorAll('[data-test-ad="banner"]').length,
       interstitials: document.querySelectorAll('[data-test-ad="interstitial"]').length,
       rewarded: document.querySelectorAll('[data-test-ad="rewarded"]').length,
+      tapsHeld: document.querySelector('ion-app[data-taps-held]') !== null,
       history: history.length,
     };
   });
@@ -221,6 +224,8 @@ async function soak(page: Page, context: BrowserContext, seed: number, stepCount
           // Likewise the menu, whose history entry (what the browser's back closes) is taken
           // once it has opened.
           if (seen.menu && !seen.menuOpened) return { ...seen, menu: 'opening' };
+          // And the next step's taps would be refused while the screen is held after a change.
+          if (seen.tapsHeld) return { ...seen, taps: 'held' };
           return { navs: seen.navs, stack: seen.stack, menu: seen.menu, dialog: seen.dialog };
         },
         { intervals: [20, 50, 100], timeout: 10_000 },

@@ -25,8 +25,6 @@ export function createAlertRateDialog(options: AlertRateDialogOptions = {}): Rat
     async present(content, press) {
       let shown: HTMLIonAlertElement | undefined;
       const layer = options.overlay?.(() => void shown?.dismiss(undefined, 'backdrop'));
-      // On the stack from the start, so a back press while the dialog comes in closes it too.
-      layer?.opening();
       try {
         const [{ defineCustomElement }] = await Promise.all([
           import('@ionic/core/components/ion-alert.js'),
@@ -64,6 +62,9 @@ export function createAlertRateDialog(options: AlertRateDialogOptions = {}): Rat
           })),
         });
         shown = alert;
+        // On the stack once it is drawn, above any page pushed while its code loaded, so back
+        // with the dialog in front dismisses it, also while it comes in.
+        layer?.opening();
         await alert.present();
         if (pressing === 0) layer?.opened();
         const { role } = await alert.onDidDismiss();

@@ -9,6 +9,7 @@ import { keepScreenOn } from './keepScreenOn';
 import { Navigator, type NavElement } from './navigator';
 import { announcePages } from './pageAnnouncer';
 import { createPageDelegate } from './pageDelegate';
+import { shieldTaps } from './tapShield';
 import './app.css';
 
 export interface MyAppProps {
@@ -21,19 +22,22 @@ export interface MyAppProps {
  * routes, the home screen first and at the bottom of the stack for the whole run.
  */
 export function MyApp({ platform, settings }: MyAppProps) {
+  const appRef = useRef<HTMLIonAppElement>(null);
   const navRef = useRef<HTMLIonNavElement>(null);
   const servicesRef = useRef<AppServices | null>(null);
 
   // Before the first paint: the home page is created as early as possible.
   useLayoutEffect(() => {
+    const app = appRef.current;
     const nav = navRef.current;
-    if (!nav || servicesRef.current) return;
+    if (!app || !nav || servicesRef.current) return;
     const navigator = new Navigator(nav as unknown as NavElement, () =>
       platform.processExit.exit(0),
     );
     servicesRef.current = { platform, navigator, settings };
     connectBackRequests(navigator, platform.backRequests);
     keepScreenOn(navigator, platform);
+    shieldTaps({ root: app, nav, navigator, lifecycle: platform.lifecycle });
     nav.delegate = createPageDelegate(() => servicesRef.current as AppServices);
     nav.animated = true;
     // The standard Material page transition, loaded with the app rather than at the first push.
@@ -44,7 +48,7 @@ export function MyApp({ platform, settings }: MyAppProps) {
   }, [platform, settings]);
 
   return (
-    <ion-app>
+    <ion-app ref={appRef}>
       <ion-nav ref={navRef} />
     </ion-app>
   );

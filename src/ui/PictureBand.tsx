@@ -1,5 +1,4 @@
 import { arrowUndo } from 'ionicons/icons';
-import { useRef } from 'preact/hooks';
 import { useAppServices } from '../app/services';
 import { hidePicture } from './hidePicture';
 import './pictureBand.css';
@@ -28,14 +27,8 @@ export function PictureBand({
   heading,
   secondBack = false,
 }: PictureBandProps) {
+  // A second tap, while the page leaves, is the app's tap rule's to refuse (shell/tapShield.ts).
   const { navigator } = useAppServices();
-  // The page goes away with the first tap; a second one would pop the page below it too.
-  const leftRef = useRef(false);
-  const back = () => {
-    if (leftRef.current) return;
-    leftRef.current = true;
-    navigator.back();
-  };
   const image = (
     <img
       class={`picture-band-picture picture-band-${fit}`}
@@ -65,7 +58,7 @@ export function PictureBand({
         aria-label="Back"
         aria-hidden={secondBack || undefined}
         tabIndex={secondBack ? -1 : undefined}
-        onClick={back}
+        onClick={() => navigator.back()}
       >
         <Icon icon={arrowUndo} />
         <ion-ripple-effect />
