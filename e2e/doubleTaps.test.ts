@@ -10,6 +10,7 @@ import { openWhenDue } from './rateDialog';
 import { openDetail, openList } from './recettes';
 import {
   COUNTS,
+  DOUBLE_TAP_GAPS,
   doubleTap,
   minus,
   plus,
@@ -19,7 +20,6 @@ import {
   type Seen,
 } from './tapRecorder';
 
-const GAPS = [60, 150, 250, 400, 700];
 const SPEEDS = [1, 4];
 
 interface Control {
@@ -155,7 +155,7 @@ test.use({ hasTouch: true, isMobile: true, viewport: { width: 360, height: 640 }
 
 for (const control of CONTROLS) {
   for (const speed of SPEEDS) {
-    for (const gap of GAPS) {
+    for (const gap of DOUBLE_TAP_GAPS) {
       test(`${control.name}, tapped twice ${gap} ms apart at ${speed}× CPU`, async ({ page }) => {
         const read = await watchTaps(page);
         const point = await control.reach(page);

@@ -2,6 +2,9 @@
 // for the double-tap matrix and the soak.
 import type { Page } from '@playwright/test';
 
+/** The second halves of impatient double taps, in ms after the first. */
+export const DOUBLE_TAP_GAPS = [60, 150, 250, 400, 700] as const;
+
 export type Count =
   | 'opened'
   | 'closed'

@@ -223,6 +223,21 @@ describe('the tap rule', () => {
     expect(rule.admits(5016 + W - 1)).toBe(false);
     expect(rule.admits(5016 + W)).toBe(true);
   });
+
+  it('holds after a return to the front from a sheet that only paused the app', () => {
+    const { screen, rule, heldChanges } = setUp();
+    screen.paintAt(100);
+    screen.until(2000);
+    rule.activeChanged(true);
+    expect(rule.admits(2000)).toBe(false);
+    screen.paintAt(2016);
+    expect(rule.admits(2016 + W)).toBe(true);
+    screen.until(3000);
+    expect(heldChanges).toEqual([
+      [2000, true],
+      [2016 + W, false],
+    ]);
+  });
 });
 
 describe('the shield on the screens', () => {

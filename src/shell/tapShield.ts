@@ -112,6 +112,9 @@ export class TapRule {
   /** The app left the front (another app or a full-screen ad covered it) or came back. */
   activeChanged(active: boolean): void {
     this.away = !active;
+    // Back in front, also from a sheet that only paused the app (Android's share chooser): what
+    // the user comes back to is revealed anew.
+    if (active) this.hold();
     this.update();
   }
 
@@ -126,11 +129,7 @@ export class TapRule {
 
   private update(): void {
     if (this.moving) {
-      this.cancelWait();
-      this.cancelWait = () => {};
-      this.paintAwaited = false;
-      this.stillSince = null;
-      this.setHeld(true);
+      this.hold();
       return;
     }
     if (this.stillSince !== null || this.paintAwaited) return;
@@ -140,6 +139,15 @@ export class TapRule {
       this.stillSince = this.clock.now();
       this.cancelWait = this.clock.after(REACTION_MS, () => this.setHeld(false));
     });
+  }
+
+  /** Taps are refused from now until the screen has been painted and still again. */
+  private hold(): void {
+    this.cancelWait();
+    this.cancelWait = () => {};
+    this.paintAwaited = false;
+    this.stillSince = null;
+    this.setHeld(true);
   }
 
   private setHeld(held: boolean): void {
@@ -172,7 +180,7 @@ export function shieldTaps({
   navigator,
   lifecycle,
   clock = browserClock,
-}: TapShieldOptions): TapRule {
+}: TapShieldOptions): void {
   const rule = new TapRule(clock, (held) => root.toggleAttribute(TAPS_HELD_ATTRIBUTE, held));
   navigator.onChange(({ layers }) => rule.stackChanged(layers));
   // Ionic's page events do not bubble; taken on their way down.
@@ -197,5 +205,4 @@ export function shieldTaps({
     },
     true,
   );
-  return rule;
 }
