@@ -85,6 +85,11 @@ export interface AdService {
   /** A new object, neither loaded nor shown. */
   createAd(request: AdRequest): AdObject;
   readonly rewardedVideo: RewardedVideoService;
+  /**
+   * Each height, in CSS pixels, that the banner takes at the bottom of the screen as the SDK
+   * reports it (0: no banner). The browser stand-in reports none.
+   */
+  onBannerHeight(listener: (height: number) => void): void;
 }
 
 /**
@@ -105,7 +110,8 @@ export type DriverEvent =
       readonly event: RewardedVideoEvent;
       readonly rewardType?: string;
       readonly rewardAmount?: number;
-    };
+    }
+  | { readonly kind: 'bannerHeight'; readonly height: number };
 
 /**
  * The raw operations of one platform's ad SDK. Rejections are failures; events name the object
@@ -136,9 +142,12 @@ export function createAdService(driver: AdDriver, debugLog: DebugLog): AdService
   let nextId = 1;
   let rewardedListener: RewardedVideoListener | undefined;
   let rewardedLoad: Promise<boolean> = Promise.resolve(false);
+  const bannerHeightListeners: ((height: number) => void)[] = [];
 
   driver.onEvent((e) => {
     if (e.kind === 'rewarded') rewardedListener?.(e.event, e.rewardType, e.rewardAmount);
+    else if (e.kind === 'bannerHeight')
+      for (const listener of bannerHeightListeners) listener(e.height);
     else live.get(e.adId)?.listener(e.event);
   });
 
@@ -201,6 +210,9 @@ export function createAdService(driver: AdDriver, debugLog: DebugLog): AdService
         if (!(await rewardedLoad)) return false;
         return attempt(REWARDED_SOURCE, () => driver.showRewarded());
       },
+    },
+    onBannerHeight(listener) {
+      bannerHeightListeners.push(listener);
     },
   };
 }

@@ -2,6 +2,7 @@ import { render } from 'preact';
 import { readBuildSettings } from '../app/settings';
 import { CATEGORIES } from '../catalogue/categories';
 import { createPlatform } from '../platform/platform';
+import { followBannerHeight } from './bannerInset';
 import { peekEarlyTap } from './earlyTap';
 import { setUpIonic } from './ionicSetup';
 import { MyApp } from './MyApp';
@@ -20,7 +21,9 @@ export function main(): void {
   const root = document.getElementById('app');
   if (!root) return;
   const settings = readBuildSettings(import.meta.env);
-  render(<MyApp platform={createPlatform(settings)} settings={settings} />, root);
+  const platform = createPlatform(settings);
+  followBannerHeight(platform.ads, document.documentElement);
+  render(<MyApp platform={platform} settings={settings} />, root);
 }
 
 main();

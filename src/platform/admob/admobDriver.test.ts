@@ -5,21 +5,29 @@
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAdMobDriver } from './admobDriver';
-import { BOTTOM_PLACEMENT, SMART_BANNER, createAdService, type AdKind, type AdObject } from './ads';
-import { admobStandIn as plugin } from './testing/admobPlugin';
-import { settle } from './testing/settle';
+import {
+  BOTTOM_PLACEMENT,
+  SMART_BANNER,
+  createAdService,
+  type AdKind,
+  type AdObject,
+} from '../ads';
+import { admobStandIn as plugin } from '../testing/admobPlugin';
+import { settle } from '../testing/settle';
 
 vi.mock('@capacitor-community/admob', async (importOriginal) => {
-  const { admobStandIn } = await import('./testing/admobPlugin');
+  const { admobStandIn } = await import('../testing/admobPlugin');
   return { ...(await importOriginal<object>()), AdMob: admobStandIn };
 });
 
 const targeting = { childDirected: true, nonPersonalizedAds: true, testDevices: [] };
-/** Lets the answers and events already sent reach the page. */
 
 function app(callTimeoutMs = 5000) {
   const log: string[] = [];
-  const ads = createAdService(createAdMobDriver({ callTimeoutMs }), { log: (l) => log.push(l) });
+  const debugLog = { log: (line: string) => log.push(line) };
+  const ads = createAdService(createAdMobDriver({ debugLog, callTimeoutMs }), debugLog);
+  const bannerHeights: number[] = [];
+  ads.onBannerHeight((height) => bannerHeights.push(height));
   let created = 0;
   const create = (kind: AdKind) => {
     const name = `${kind}#${++created}`;
@@ -36,6 +44,7 @@ function app(callTimeoutMs = 5000) {
   return {
     ads,
     log,
+    bannerHeights,
     /** The home screen's first ad steps: initialise, load the banner twice, show it. */
     startUp() {
       void ads.initialize();
@@ -112,14 +121,14 @@ describe('what reaches the ad plugin', () => {
   });
 
   it('starts up with one initialise before the banner, which is then on screen', async () => {
-    const { startUp, log } = app();
+    const { startUp, log, bannerHeights } = app();
     startUp();
     await runToRest();
     expect(plugin.calls.map((c) => c.method)).toEqual(['initialize', 'showBanner']);
     expect(plugin.crashes).toEqual([]);
     expect(plugin.bannersOnScreen).toHaveLength(1);
     expect(log).toEqual(['banner#1 loaded', 'banner#1 impression']);
-    expect(document.documentElement.style.getPropertyValue('--ad-banner-height')).toBe('56px');
+    expect(bannerHeights).toEqual([56]);
   });
 });
 
@@ -303,7 +312,7 @@ describe('plugin calls that fail, hang or answer oddly', () => {
   });
 
   it('takes a size report without a height as no banner, and a reward without a payload', async () => {
-    const { ads } = app();
+    const { ads, bannerHeights } = app();
     const heard: string[] = [];
     ads.rewardedVideo.setListener((event, type, amount) =>
       heard.push(`${event} ${type} ${amount}`),
@@ -311,18 +320,17 @@ describe('plugin calls that fail, hang or answer oddly', () => {
     plugin.notify('bannerAdSizeChanged', { width: 'wide' });
     plugin.notify('onRewardedVideoAdReward', null);
     await settle();
-    expect(document.documentElement.style.getPropertyValue('--ad-banner-height')).toBe('0px');
+    expect(bannerHeights).toEqual([0]);
     expect(heard).toEqual(['rewarded undefined undefined']);
   });
 
   it('logs a listener the plugin refuses instead of leaving it unhandled', async () => {
     const missing = new Error('"AdMob" plugin is not implemented on android');
     vi.spyOn(plugin, 'addListener').mockRejectedValue(missing);
-    const console = vi.spyOn(globalThis.console, 'log').mockImplementation(() => undefined);
-    createAdMobDriver();
+    const log: string[] = [];
+    createAdMobDriver({ debugLog: { log: (line) => log.push(line) } });
     await settle();
-    expect(console).toHaveBeenCalledWith(`AdMob: ${missing.message}`);
+    expect(new Set(log)).toEqual(new Set([`AdMob: ${missing.message}`]));
     vi.mocked(plugin.addListener).mockRestore();
-    console.mockRestore();
   });
 });
