@@ -1,17 +1,11 @@
 // @vitest-environment jsdom
 /**
  * The ad driver against a stand-in of the ad plugin's Android side (testing/admobPlugin.ts says
- * which of the plugin's files and methods it models): what reaches the plugin, what comes back.
+ * which of the plugin's files and methods it models): what reaches the plugin, and when.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAdMobDriver } from './admobDriver';
-import {
-  BOTTOM_PLACEMENT,
-  SMART_BANNER,
-  createAdService,
-  type AdKind,
-  type AdObject,
-} from '../ads';
+import { adMobApp, runToRest, targeting } from '../testing/adMobApp';
 import { admobStandIn as plugin } from '../testing/admobPlugin';
 import { settle } from '../testing/settle';
 
@@ -20,68 +14,12 @@ vi.mock('@capacitor-community/admob', async (importOriginal) => {
   return { ...(await importOriginal<object>()), AdMob: admobStandIn };
 });
 
-const targeting = { childDirected: true, nonPersonalizedAds: true, testDevices: [] };
-
-function app(callTimeoutMs = 5000) {
-  const log: string[] = [];
-  const debugLog = { log: (line: string) => log.push(line) };
-  const ads = createAdService(createAdMobDriver({ debugLog, callTimeoutMs }), debugLog);
-  const bannerHeights: number[] = [];
-  ads.onBannerHeight((height) => bannerHeights.push(height));
-  let created = 0;
-  const create = (kind: AdKind) => {
-    const name = `${kind}#${++created}`;
-    return ads.createAd({
-      kind,
-      unitId: `${kind}-unit`,
-      targeting,
-      size: kind === 'banner' ? SMART_BANNER : undefined,
-      listener: (event) => log.push(`${name} ${event}`),
-    });
-  };
-  let banner: AdObject | undefined;
-  let interstitial: AdObject | undefined;
-  return {
-    ads,
-    log,
-    bannerHeights,
-    /** The home screen's first ad steps: initialise, load the banner twice, show it. */
-    startUp() {
-      void ads.initialize();
-      banner = create('banner');
-      void banner.load();
-      void banner.load();
-      void banner.show(BOTTOM_PLACEMENT);
-    },
-    /** A category opening: a fresh interstitial, then a fresh banner. */
-    openCategory() {
-      if (interstitial) void interstitial.release();
-      interstitial = create('interstitial');
-      void interstitial.load();
-      void interstitial.show(BOTTOM_PLACEMENT);
-      if (banner) void banner.release();
-      banner = create('banner');
-      void banner.load();
-      void banner.show(BOTTOM_PLACEMENT);
-    },
-  };
-}
-
-/** Runs the UI thread and lets the page hear of it, until nothing moves any more. */
-async function runToRest() {
-  for (let round = 0; round < 50; round++) {
-    await settle();
-    if (plugin.uiQueue.length === 0) return;
-    plugin.runUiThread();
-  }
-}
-
 beforeEach(() => plugin.reset());
 afterEach(() => vi.useRealTimers());
 
 describe('what reaches the ad plugin', () => {
   it('sends the targeting, the banner shape and the bottom position, and nothing else', async () => {
-    const { startUp, openCategory, ads } = app();
+    const { startUp, openCategory, ads } = adMobApp();
     startUp();
     await runToRest();
     openCategory();
@@ -121,7 +59,7 @@ describe('what reaches the ad plugin', () => {
   });
 
   it('starts up with one initialise before the banner, which is then on screen', async () => {
-    const { startUp, log, bannerHeights } = app();
+    const { startUp, log, bannerHeights } = adMobApp();
     startUp();
     await runToRest();
     expect(plugin.calls.map((c) => c.method)).toEqual(['initialize', 'showBanner']);
@@ -132,198 +70,70 @@ describe('what reaches the ad plugin', () => {
   });
 });
 
-describe('the banner across category openings', () => {
-  it('replaces the banner: the removal has taken effect before the next show reaches the plugin', async () => {
-    const { startUp, openCategory } = app();
-    startUp();
-    await runToRest();
-    openCategory();
+describe('the SDK first: no ad request before initialise has answered', () => {
+  /** Every kind of request, made right after initialise, before the UI thread has answered it. */
+  function everyRequestAtOnce() {
+    const app = adMobApp({ callTimeoutMs: 1000 });
+    app.startUp();
+    app.openCategory();
+    void app.ads.rewardedVideo.load('rewarded-unit', targeting);
+    void app.ads.rewardedVideo.show();
+    return app;
+  }
+
+  it('holds banner, interstitial and rewarded requests until the answer, then sends them', async () => {
+    everyRequestAtOnce();
     await settle();
-    // The removal waits on the UI thread; the interstitial's load has gone out regardless.
-    expect(plugin.calls.map((c) => c.method).slice(2)).toEqual([
-      'prepareInterstitial',
-      'removeBanner',
-    ]);
+    await settle();
+    expect(plugin.calls.map((c) => c.method)).toEqual(['initialize']);
     await runToRest();
-    expect(plugin.calls.map((c) => c.method).slice(-1)).toEqual(['showBanner']);
-    expect(plugin.unanswered).toEqual([]);
-    expect(plugin.bannersOnScreen).toHaveLength(1);
-  });
-
-  it('ends 100 openings in a row, however the threads interleave, with exactly one banner shown', async () => {
-    let seed = 15;
-    const random = () => ((seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31) * 4;
-    const { startUp, openCategory, log } = app();
-    startUp();
-    for (let opening = 0; opening < 100; opening++) {
-      openCategory();
-      const pause = Math.floor(random());
-      if (pause >= 1) await settle();
-      if (pause >= 2) plugin.runUiTasks(pause);
-      if (pause >= 3) await runToRest();
-    }
-    await runToRest();
-
+    expect(plugin.beforeInitialized).toEqual([]);
+    expect(plugin.calls.map((c) => c.method)).toEqual(
+      expect.arrayContaining(['showBanner', 'prepareInterstitial', 'prepareRewardVideoAd']),
+    );
     expect(plugin.crashes).toEqual([]);
-    expect(plugin.unanswered).toEqual([]);
-    expect(plugin.bannersOnScreen).toHaveLength(1);
-    expect(
-      log.filter((line) => line.startsWith('banner#') && line.endsWith('impression')).at(-1),
-    ).toBe('banner#201 impression');
-    expect(log.filter((line) => line.startsWith('BannerAd'))).toEqual([]);
   });
 
-  it('shows the next banner after one that failed to load, which the plugin has already destroyed', async () => {
-    const { startUp, openCategory, log } = app();
-    plugin.bannerOutcomes = ['noFill'];
-    startUp();
-    await runToRest();
-    expect(plugin.bannersOnScreen).toHaveLength(0);
-    openCategory();
-    await runToRest();
-    expect(plugin.calls.filter((c) => c.method === 'removeBanner')).toEqual([]);
-    expect(plugin.bannersOnScreen).toHaveLength(1);
-    expect(log).toContain('banner#1 failedToLoad');
-    expect(log).toContain('banner#3 loaded');
-  });
-});
-
-describe('interstitials', () => {
-  it('gives a released interstitial’s late load to nobody, and each object its own events', async () => {
-    const { startUp, openCategory, log } = app();
-    startUp();
-    openCategory();
-    await runToRest();
-    openCategory(); // releases interstitial#2 while its load is still running
-    await runToRest();
-    const [first, second] = plugin.interstitialLoads;
-    second!.finish('fill');
-    await runToRest();
-    first!.finish('noFill');
-    await runToRest();
-    plugin.dismissInterstitial();
-    await runToRest();
-    expect(log.filter((line) => line.startsWith('interstitial'))).toEqual([
-      'interstitial#4 loaded',
-      'interstitial#4 opened',
-      'interstitial#4 impression',
-      'interstitial#4 closed',
-    ]);
-  });
-
-  it('drops the full-screen events of an interstitial released while on screen', async () => {
-    const { startUp, openCategory, log } = app();
-    startUp();
-    openCategory();
-    await runToRest();
-    plugin.interstitialLoads[0]!.finish('fill');
-    await runToRest();
-    openCategory();
-    plugin.dismissInterstitial(); // the first one's close arrives after its release
-    await runToRest();
-    expect(log.filter((line) => line.includes('closed'))).toEqual([]);
-  });
-
-  it('logs a failed load with its source and shows nothing', async () => {
-    const { startUp, openCategory, log } = app();
-    startUp();
-    openCategory();
-    await runToRest();
-    plugin.interstitialLoads[0]!.finish('noFill');
-    await runToRest();
-    expect(log).toContain('interstitial#2 failedToLoad');
-    expect(log).toContain('InterstitialAd: No fill');
-    expect(plugin.calls.map((c) => c.method)).not.toContain('showInterstitial');
-  });
-});
-
-describe('rewarded video', () => {
   it.each([
-    ['watched to the end', 'earned', ['opened', 'started', 'rewarded coins 10', 'closed']],
-    ['closed early', 'closedEarly', ['opened', 'started', 'closed']],
-  ] as const)('ends its show when the video is %s', async (_, how, events) => {
-    const { ads, log } = app();
-    const heard: string[] = [];
-    ads.rewardedVideo.setListener((event, type, amount) =>
-      heard.push([event, type, amount].filter((x) => x !== undefined).join(' ')),
+    ['fails', () => plugin.failures.set('initialize', 'Google Play services missing')],
+    ['never answers', () => plugin.silent.add('initialize')],
+  ])('lets them go once initialise %s, and logs it', async (_, plan) => {
+    vi.useFakeTimers();
+    plan();
+    const { log } = everyRequestAtOnce();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(plugin.calls.map((c) => c.method)).toEqual(
+      expect.arrayContaining(['prepareInterstitial', 'prepareRewardVideoAd', 'showBanner']),
     );
-    void ads.rewardedVideo.load('rewarded-unit', targeting);
-    const shown = ads.rewardedVideo.show();
-    await runToRest();
-    plugin.endRewardedVideo(how);
-    expect(await shown).toBe(true);
-    expect(heard).toEqual(['loaded', ...events]);
-    expect(log).toEqual([]);
+    expect(log.filter((line) => line.startsWith('AdMob:'))).toEqual([
+      expect.stringMatching(/^AdMob: (Google Play services missing|initialize did not answer)/),
+    ]);
   });
 
-  it('logs with its source a show the plugin refuses and a load that fails', async () => {
-    const { ads, log } = app();
+  it('holds a request made before initialise was even asked for until it has answered', async () => {
+    const { ads } = adMobApp();
+    const interstitial = ads.createAd({
+      kind: 'interstitial',
+      unitId: 'i',
+      targeting,
+      listener() {},
+    });
+    void interstitial.load();
     void ads.rewardedVideo.load('rewarded-unit', targeting);
-    void ads.rewardedVideo.show();
     await runToRest();
-    plugin.endRewardedVideo('earned');
-    // The video is spent: a second show without a new load is refused.
-    expect(await ads.rewardedVideo.show()).toBe(false);
-    plugin.failures.set('prepareRewardVideoAd', 'Network Error');
-    expect(await ads.rewardedVideo.load('rewarded-unit', targeting)).toBe(false);
-    expect(log).toEqual([
-      'RewardedVideoAd: No Reward Video Ad can be shown. It was not prepared or maybe it failed to be prepared.',
-      'RewardedVideoAd: Network Error',
+    expect(plugin.calls).toEqual([]);
+    void ads.initialize();
+    await runToRest();
+    expect(plugin.calls.map((c) => c.method)).toEqual([
+      'initialize',
+      'prepareInterstitial',
+      'prepareRewardVideoAd',
     ]);
+    expect(plugin.beforeInitialized).toEqual([]);
   });
 });
 
-describe('plugin calls that fail, hang or answer oddly', () => {
-  it('holds the banner queue for the time limit only, when a show never answers', async () => {
-    vi.useFakeTimers();
-    const { startUp, openCategory, log } = app(1000);
-    startUp();
-    await vi.advanceTimersByTimeAsync(0);
-    plugin.runUiThread();
-    await vi.advanceTimersByTimeAsync(0);
-    // A stray size-0 report while the banner is in place: the next show takes the plugin's
-    // update path, which never answers.
-    plugin.notify('bannerAdSizeChanged', { width: 0, height: 0 });
-    openCategory();
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(plugin.unanswered).toEqual(['showBanner']);
-    expect(log).toContain('BannerAd: showBanner did not answer within 1000 ms');
-    openCategory();
-    for (let i = 0; i < 5; i++) {
-      plugin.runUiThread();
-      await vi.advanceTimersByTimeAsync(0);
-    }
-    expect(plugin.bannersOnScreen).toHaveLength(1);
-    expect(log.at(-1)).toBe('banner#5 impression');
-  });
-
-  it('keeps the queue moving when a removal fails, and logs it', async () => {
-    const { startUp, openCategory, log } = app();
-    startUp();
-    await runToRest();
-    plugin.failures.set('removeBanner', 'removal refused');
-    openCategory();
-    await runToRest();
-    openCategory();
-    await runToRest();
-    expect(log).toContain('BannerAd: removal refused');
-    expect(plugin.unanswered).toEqual([]);
-    expect(plugin.bannersOnScreen).toHaveLength(1);
-  });
-
-  it('takes a size report without a height as no banner, and a reward without a payload', async () => {
-    const { ads, bannerHeights } = app();
-    const heard: string[] = [];
-    ads.rewardedVideo.setListener((event, type, amount) =>
-      heard.push(`${event} ${type} ${amount}`),
-    );
-    plugin.notify('bannerAdSizeChanged', { width: 'wide' });
-    plugin.notify('onRewardedVideoAdReward', null);
-    await settle();
-    expect(bannerHeights).toEqual([0]);
-    expect(heard).toEqual(['rewarded undefined undefined']);
-  });
-
+describe('plugin listeners', () => {
   it('logs a listener the plugin refuses instead of leaving it unhandled', async () => {
     const missing = new Error('"AdMob" plugin is not implemented on android');
     vi.spyOn(plugin, 'addListener').mockRejectedValue(missing);

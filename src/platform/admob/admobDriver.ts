@@ -1,7 +1,12 @@
 import { AdMob, MaxAdContentRating } from '@capacitor-community/admob';
 import type { AdDriver, DriverEvent } from '../ads';
 import type { DebugLog } from '../debugLog';
-import { createBannerChannel } from './bannerChannel';
+import {
+  createBannerChannel,
+  windowViewport,
+  type BannerRetry,
+  type Viewport,
+} from './bannerChannel';
 import { createInterstitialChannel } from './interstitialChannel';
 import { createAdMobContext } from './pluginCalls';
 import { createRewardedChannel } from './rewardedChannel';
@@ -13,16 +18,30 @@ export interface AdMobDriverOptions {
    * banner show that finds a banner in place), and the next banner call must still go ahead.
    */
   readonly callTimeoutMs?: number;
+  /** When a banner whose load or refresh failed is asked for again. */
+  readonly bannerRetry?: BannerRetry;
+  readonly viewport?: Viewport;
 }
+
+/**
+ * A failed banner is asked for again after half a minute, the shortest refresh the ad network
+ * allows a banner, then after a minute, and so on up to five, so a phone without a network is not
+ * kept busy asking.
+ */
+const BANNER_RETRY: BannerRetry = { firstMs: 30_000, capMs: 300_000 };
 
 /** Android binding of the ad driver: one channel each for the banner, interstitials and rewarded video. */
 export function createAdMobDriver({
   debugLog,
   callTimeoutMs = 5000,
+  bannerRetry = BANNER_RETRY,
+  viewport = windowViewport,
 }: AdMobDriverOptions): AdDriver {
   let handler: (event: DriverEvent) => void = () => undefined;
-  const context = createAdMobContext(debugLog, callTimeoutMs, (event) => handler(event));
-  const banner = createBannerChannel(context);
+  let sdkAnswered!: () => void;
+  const sdkReady = new Promise<void>((resolve) => (sdkAnswered = resolve));
+  const context = createAdMobContext(debugLog, callTimeoutMs, sdkReady, (event) => handler(event));
+  const banner = createBannerChannel(context, bannerRetry, viewport);
   const interstitial = createInterstitialChannel(context);
   const rewarded = createRewardedChannel(context);
 
@@ -30,18 +49,17 @@ export function createAdMobDriver({
     initialize() {
       // The application identifier is read by the SDK from the manifest. Child-directed treatment
       // and the content rating are process-wide settings of the SDK, given once here for every
-      // later request; no device is a test device. The banner waits for it: the view it is drawn
-      // in is found by this call.
-      return banner.queue(() =>
-        context.withinTime(
-          'initialize',
-          AdMob.initialize({
-            tagForChildDirectedTreatment: true,
-            maxAdContentRating: MaxAdContentRating.General,
-            initializeForTesting: false,
-          }),
-        ),
+      // later request; no device is a test device.
+      const answered = context.withinTime(
+        'initialize',
+        AdMob.initialize({
+          tagForChildDirectedTreatment: true,
+          maxAdContentRating: MaxAdContentRating.General,
+          initializeForTesting: false,
+        }),
       );
+      answered.then(sdkAnswered, sdkAnswered);
+      return answered;
     },
     // The native banner loads when it is shown.
     load: (ad) => (ad.kind === 'banner' ? Promise.resolve() : interstitial.load(ad)),

@@ -12,7 +12,8 @@ const FULL_SCREEN_EVENTS: readonly (readonly [InterstitialAdPluginEvents, AdEven
   [InterstitialAdPluginEvents.Showed, 'opened'],
   // The client has no separate "failed to show"; the nearest of our events is a failed load.
   [InterstitialAdPluginEvents.FailedToShow, 'failedToLoad'],
-  [InterstitialAdPluginEvents.AdImpression, 'impression'],
+  // Named so by the plugin, but sent by the SDK's paid-event listener alone.
+  [InterstitialAdPluginEvents.AdImpression, 'paid'],
   [InterstitialAdPluginEvents.Dismissed, 'closed'],
 ];
 
@@ -31,8 +32,12 @@ export function createInterstitialChannel(context: AdMobContext): InterstitialCh
     });
   }
 
-  /** Runs a call of one interstitial; its failure is that object's failed load, as the plugin reports it. */
+  /**
+   * Runs a call of one interstitial once the SDK is ready; its failure is that object's failed
+   * load, as the plugin reports it.
+   */
   const call = async (ad: DriverAd, request: () => Promise<unknown>) => {
+    await context.sdkReady;
     try {
       await request();
     } catch (error) {

@@ -5,6 +5,12 @@ import { failureLine, type DebugLog } from '../debugLog';
 /** What the three channels of the Android ad driver share. */
 export interface AdMobContext {
   readonly debugLog: DebugLog;
+  /**
+   * Settles once `initialize` has answered, failed or run out of time. Every ad request waits for
+   * it: the SDK takes child-directed treatment and the content rating from that call, and the
+   * banner's view group is found by it.
+   */
+  readonly sdkReady: Promise<void>;
   /** Hands an event to the ad service. */
   emit(event: DriverEvent): void;
   /** Fails a plugin call that has not answered within the driver's time limit. */
@@ -19,6 +25,7 @@ export interface AdMobContext {
 export function createAdMobContext(
   debugLog: DebugLog,
   callTimeoutMs: number,
+  sdkReady: Promise<void>,
   emit: (event: DriverEvent) => void,
 ): AdMobContext {
   // The typed overloads of `addListener` allow no loop over event names.
@@ -27,6 +34,7 @@ export function createAdMobContext(
   };
   return {
     debugLog,
+    sdkReady,
     emit,
     withinTime(what, call) {
       let timer: ReturnType<typeof setTimeout> | undefined;

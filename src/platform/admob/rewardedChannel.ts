@@ -17,7 +17,8 @@ const REWARDED_EVENTS: readonly (readonly [RewardAdPluginEvents, RewardedVideoEv
   [RewardAdPluginEvents.FailedToLoad, 'failedToLoad'],
   [RewardAdPluginEvents.FailedToShow, 'failedToLoad'],
   [RewardAdPluginEvents.Showed, 'opened'],
-  [RewardAdPluginEvents.AdImpression, 'started'],
+  // Named so by the plugin, but sent by the SDK's paid-event listener alone.
+  [RewardAdPluginEvents.AdImpression, 'paid'],
   [RewardAdPluginEvents.Rewarded, 'rewarded'],
   [RewardAdPluginEvents.Dismissed, 'closed'],
 ];
@@ -52,9 +53,11 @@ export function createRewardedChannel(context: AdMobContext): RewardedChannel {
 
   return {
     async load(unitId, targeting) {
+      await context.sdkReady;
       await AdMob.prepareRewardVideoAd(requestOptions(unitId, targeting));
     },
-    show() {
+    async show() {
+      await context.sdkReady;
       return new Promise<void>((resolve, reject) => {
         const show = { resolve, reject };
         showsRunning.add(show);
