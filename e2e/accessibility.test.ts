@@ -61,6 +61,7 @@ const SCREENS: readonly Screen[] = [
   ['a detail with an empty link (S5 row 6)', (page) => openDetail(page, 'S5', 6)],
   ['About', openAbout],
   ['the rate dialog', openWhenDue],
+  ['the page asking for a newer web view', (page) => page.goto('/webview-update.html')],
 ];
 
 test.describe('axe finds nothing wrong', () => {
