@@ -134,7 +134,7 @@ export type DriverEvent =
  * they concern by id.
  */
 export interface AdDriver {
-  /** The first call: every other request waits until it has answered. */
+  /** Called first; on Android every other request waits until it has answered. */
   initialize(): Promise<void>;
   load(ad: DriverAd): Promise<void>;
   show(ad: DriverAd, placement: AdPlacement): Promise<void>;

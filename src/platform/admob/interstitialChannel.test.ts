@@ -14,6 +14,17 @@ beforeEach(() => plugin.reset());
 const interstitialLines = (log: readonly string[]) =>
   log.filter((line) => line.startsWith('interstitial'));
 
+/** The app started and one category opened, whose interstitial's load then ends so. */
+async function oneOpening(outcome: 'fill' | 'noFill') {
+  const app = adMobApp();
+  app.startUp();
+  app.openCategory();
+  await runToRest();
+  plugin.interstitialLoads[0]!.finish(outcome);
+  await runToRest();
+  return app;
+}
+
 describe('interstitials', () => {
   it('gives a released interstitial’s late load to nobody, and each object its own events', async () => {
     const { startUp, openCategory, log } = adMobApp();
@@ -37,12 +48,7 @@ describe('interstitials', () => {
   });
 
   it('drops the full-screen events of an interstitial released while on screen', async () => {
-    const { startUp, openCategory, log } = adMobApp();
-    startUp();
-    openCategory();
-    await runToRest();
-    plugin.interstitialLoads[0]!.finish('fill');
-    await runToRest();
+    const { openCategory, log } = await oneOpening('fill');
     openCategory();
     plugin.dismissInterstitial(); // the first one's close arrives after its release
     await runToRest();
@@ -50,12 +56,7 @@ describe('interstitials', () => {
   });
 
   it('logs a failed load with its source and shows nothing', async () => {
-    const { startUp, openCategory, log } = adMobApp();
-    startUp();
-    openCategory();
-    await runToRest();
-    plugin.interstitialLoads[0]!.finish('noFill');
-    await runToRest();
+    const { log } = await oneOpening('noFill');
     expect(log).toContain('interstitial#2 failedToLoad');
     expect(log).toContain('InterstitialAd: No fill');
     expect(plugin.calls.map((c) => c.method)).not.toContain('showInterstitial');
@@ -65,12 +66,7 @@ describe('interstitials', () => {
     'logs the paid event as one, only where impression-level revenue is on (%s)',
     async (impressionRevenue) => {
       plugin.impressionRevenue = impressionRevenue;
-      const { startUp, openCategory, log } = adMobApp();
-      startUp();
-      openCategory();
-      await runToRest();
-      plugin.interstitialLoads[0]!.finish('fill');
-      await runToRest();
+      const { log } = await oneOpening('fill');
       expect(interstitialLines(log)).toEqual([
         'interstitial#2 loaded',
         'interstitial#2 opened',

@@ -5,9 +5,9 @@
  * runs it. Events reach the page a moment later, as the bridge's messages do.
  *
  * Modelled, relative to android/src/main/java/com/getcapacitor/community/admob/:
- * - AdMob.java `initialize`: sets child-directed treatment and the rating on the plugin's thread,
- *   answers from the UI thread, where it also finds the banner's view group; a request that
- *   arrives before that answer is listed in `beforeInitialized`;
+ * - AdMob.java `initialize`: answers from the UI thread, where it also finds the banner's view
+ *   group; an ad request that reaches the plugin before that answer is listed in
+ *   `beforeInitialized`;
  * - banner/BannerExecutor.java `showBanner` (the adaptive width is the display's at the call; with
  *   a view in place it takes the update path, whose task returns early once the view has gone,
  *   and never answers), `removeBanner` (answers at once, the view goes later on the UI thread and
