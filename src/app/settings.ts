@@ -71,7 +71,7 @@ const SETTINGS = {
   },
   VITE_AD_BANNER_UNIT_ID: adUnit('ca-app-pub-3940256099942544/6300978111', notSample),
   VITE_AD_INTERSTITIAL_UNIT_ID: adUnit('ca-app-pub-3940256099942544/1033173712', notSample),
-  // The rewarded video is the network's test ad by design, in a release build too.
+  // Not refused in a release: the rewarded video may stay the network's test unit, as designed.
   VITE_AD_REWARDED_UNIT_ID: adUnit('ca-app-pub-3940256099942544/5224354917'),
   VITE_APP_TITLE: { fallback: 'وصفات عيد الأضحى', check: () => undefined },
   VITE_PRIVACY_POLICY_URL: {
@@ -134,7 +134,6 @@ export function readBuildSettings(env: BuildEnvironment) {
     storeWebHost: value('VITE_STORE_WEB_HOST'),
     bannerUnitId: value('VITE_AD_BANNER_UNIT_ID'),
     interstitialUnitId: value('VITE_AD_INTERSTITIAL_UNIT_ID'),
-    /** Always the ad network's public test unit for rewarded video on Android. */
     rewardedUnitId: value('VITE_AD_REWARDED_UNIT_ID'),
     /** The application's display title, the first line of the About text. */
     appTitle: value('VITE_APP_TITLE'),

@@ -3,7 +3,8 @@ import { createAlertRateDialog } from '../engagement/rateDialog';
 import { logFailure, type DebugLog } from '../platform/debugLog';
 import { useFirstIdle, whenIdle } from '../ui/useFirstIdle';
 import { useAppServices } from '../app/services';
-import { CATEGORIES } from '../catalogue/categories';
+import { categoryIds } from '../catalogue/categories';
+import { loadListScreen } from '../catalogue/listScreens';
 import { takeEarlyTap } from './earlyTap';
 import { _MyHomePageState } from './homeState';
 import { HomeView } from './HomeView';
@@ -15,7 +16,7 @@ import type { Navigator } from './navigator';
  * after the start, so the first opening does not wait for it.
  */
 function prefetchScreens(debugLog: DebugLog): void {
-  for (const { screen } of CATEGORIES) logFailure(debugLog, 'prefetch', screen());
+  for (const id of categoryIds) logFailure(debugLog, 'prefetch', loadListScreen(id));
   logFailure(debugLog, 'prefetch', import('../detail/detailRecette'));
 }
 
@@ -33,7 +34,7 @@ export interface MyHomePageProps {
   readonly navigator: Navigator;
 }
 
-/** The home screen: header with the menu button, six picture tiles, the end-side menu. */
+/** The home screen: header with the menu button, the picture tiles, the end-side menu. */
 export function MyHomePage({ navigator }: MyHomePageProps) {
   const services = useAppServices();
   const [menu, setMenu] = useState<SideMenuModule | null>(null);

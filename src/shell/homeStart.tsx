@@ -1,4 +1,4 @@
-import { categoryRow } from '../catalogue/categories';
+import { loadListScreen } from '../catalogue/listScreens';
 import type { EarlyTap } from './earlyTap';
 import type { _MyHomePageState } from './homeState';
 import { isHomeTileId, type HomeTileId } from './HomeView';
@@ -9,9 +9,8 @@ export function runTile(state: _MyHomePageState, id: HomeTileId): void {
     state.share();
     return;
   }
-  const { screen } = categoryRow(id);
   state.openCategory(async () => {
-    const ListScreen = await screen();
+    const ListScreen = await loadListScreen(id);
     return <ListScreen />;
   });
 }

@@ -1,6 +1,7 @@
 import { render } from 'preact';
 import { readBuildSettings } from '../app/settings';
-import { CATEGORIES } from '../catalogue/categories';
+import { isCategoryId } from '../catalogue/categories';
+import { loadListScreen } from '../catalogue/listScreens';
 import { createPlatform } from '../platform/platform';
 import { followBannerHeight } from './bannerInset';
 import { peekEarlyTap } from './earlyTap';
@@ -13,10 +14,8 @@ export function main(): void {
   // A tile tapped before the app started: its list's code loads while the app starts. A failure
   // shows when the tap is carried out, which loads it again.
   const early = peekEarlyTap();
-  if (early && 'tile' in early)
-    CATEGORIES.find((row) => row.id === early.tile)
-      ?.screen()
-      .catch(() => undefined);
+  if (early && 'tile' in early && isCategoryId(early.tile))
+    loadListScreen(early.tile).catch(() => undefined);
   setUpIonic();
   const root = document.getElementById('app');
   if (!root) return;
