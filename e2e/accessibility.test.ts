@@ -1,14 +1,15 @@
 import { createRequire } from 'node:module';
 import { expect, test, type Page } from '@playwright/test';
 import { openAbout, openHome } from './helpers';
+import { HOME_BANDS } from '../src/shell/homeLayout.mjs';
 import { openWhenDue } from './rateDialog';
 import {
+  CATEGORIES,
   detailShown,
   entriesOf,
   listShownAgain,
   openDetail,
   openList,
-  type CategoryId,
 } from './recettes';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -51,16 +52,15 @@ async function openMenu(page: Page): Promise<void> {
 
 type Screen = readonly [name: string, open: (page: Page) => Promise<unknown>];
 
-const LISTS: readonly CategoryId[] = ['S1', 'S2', 'S4', 'S5', 'S6'];
-
 const SCREENS: readonly Screen[] = [
   ['the home screen', openHome],
   ['the open side menu', openMenu],
-  ...LISTS.map((id): Screen => [`the ${id} list`, (page) => openList(page, id)]),
+  ...CATEGORIES.map(({ id }): Screen => [`the ${id} list`, (page) => openList(page, id)]),
   ['a detail with a video link (S1 row 1)', (page) => openDetail(page, 'S1', 1)],
   ['a detail with an empty link (S5 row 6)', (page) => openDetail(page, 'S5', 6)],
   ['About', openAbout],
   ['the rate dialog', openWhenDue],
+  ['the page asking for a newer web view', (page) => page.goto('/webview-update.html')],
 ];
 
 test.describe('axe finds nothing wrong', () => {
@@ -73,25 +73,19 @@ test.describe('axe finds nothing wrong', () => {
 });
 
 test.describe('names and roles', () => {
-  test('the six tiles and the menu button are buttons with Arabic names, nothing else said', async ({
+  test('the tiles and the menu button are buttons with Arabic names, nothing else said', async ({
     page,
   }) => {
     await openHome(page);
     const home = page.locator('.home');
     const named = (name: string) => home.getByRole('button', { name, exact: true });
-    for (const [tile, name] of [
-      ['S1', 'مشويات وأطباق لحم الخروف'],
-      ['S2', 'أطباق الكبدة والأحشاء'],
-      ['S5', 'أطباق مغاربية باللحم'],
-      ['S6', 'أطباق مشرقية باللحم'],
-      ['share', 'شارك التطبيق'],
-      ['S4', 'ذبح الأضحية وتقطيعها'],
-    ] as const) {
-      await expect(named(name)).toHaveAttribute('data-tile', tile);
+    const tiles = HOME_BANDS.flat();
+    for (const { id, name } of tiles) {
+      await expect(named(name)).toHaveAttribute('data-tile', id);
       await expect(named(name)).toHaveAttribute('lang', 'ar');
     }
     await expect(named('القائمة')).toHaveAttribute('data-testid', 'menu-button');
-    await expect(home.getByRole('button')).toHaveCount(7);
+    await expect(home.getByRole('button')).toHaveCount(tiles.length + 1);
     // Nothing was drawn for the names: the pictures alone fill the tiles.
     await expect(home.locator('[data-tile="S1"]')).toHaveText('');
   });

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
+import { CATEGORY_TABLE } from '../src/catalogue/categoryTable.mjs';
 import { openHome, screenTakesTaps } from './helpers';
 
 export interface Entry {
@@ -9,7 +10,10 @@ export interface Entry {
   readonly videoLink: string;
 }
 
-export type CategoryId = 'S1' | 'S2' | 'S4' | 'S5' | 'S6';
+export type CategoryId = (typeof CATEGORY_TABLE)[number]['id'];
+
+/** The category table's rows, as the app is built from them. */
+export const CATEGORIES = CATEGORY_TABLE;
 
 /** The bundled catalogue, read from the same files the application is built from. */
 export function entriesOf(id: CategoryId): readonly Entry[] {

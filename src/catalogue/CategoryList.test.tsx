@@ -7,6 +7,7 @@ import { renderPage } from '../app/testing/renderPage';
 import { settle } from '../platform/testing/settle';
 import { category } from './catalogue';
 import { CATEGORIES } from './categories';
+import { loadListScreen } from './listScreens';
 import { ListViewS5 } from './listview5';
 
 afterEach(cleanup);
@@ -44,13 +45,12 @@ describe('category list cards', () => {
 
   it('a card opens its detail again after the detail failed to appear', async () => {
     const { pushed, cards, navigator } = showS5();
+    navigator.failNextPush();
     fireEvent.click(cards[0]!);
-    navigator.answerPush(0, false);
     await settle();
     fireEvent.click(cards[3]!);
     expect(pushed).toHaveLength(2);
     // One that did appear keeps the list's cards still until the list is shown again.
-    navigator.answerPush(1, true);
     await settle();
     fireEvent.click(cards[4]!);
     expect(pushed).toHaveLength(2);
@@ -80,7 +80,7 @@ describe('category table', () => {
   it.each(CATEGORIES.map((row) => [row.id, row] as const))(
     '%s opens its own list, framed and divided as its row says',
     async (id, row) => {
-      const ListScreen = await row.screen();
+      const ListScreen = await loadListScreen(id);
       const { container } = renderPage(<ListScreen />);
       const list = container.querySelector('.recette-list')!;
       expect(list.getAttribute('data-category')).toBe(id);

@@ -114,7 +114,7 @@ export function CategoryList({ id }: CategoryListProps) {
     savedScrollRef.current = listRef.current?.scrollTop ?? 0;
     const { picture, title, text, videoLink } = entry;
     // Cooks read the recipe with messy hands: the screen stays on while it is in front.
-    const shown = navigator.push(
+    const detail = navigator.push(
       async () => {
         const { DetailsRecette } = await import('../detail/detailRecette');
         return <DetailsRecette picture={picture} title={title} text={text} videoLink={videoLink} />;
@@ -122,7 +122,7 @@ export function CategoryList({ id }: CategoryListProps) {
       { keepsScreenOn: true },
     );
     // A detail that never appeared (its code failed to load) leaves the cards live again.
-    void shown.then((appeared) => {
+    void detail.arrival.then(({ appeared }) => {
       if (!appeared) openingRef.current = false;
     });
   };

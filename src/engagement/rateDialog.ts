@@ -1,6 +1,7 @@
 import { alertController } from '@ionic/core/components';
 import type { OverlayLayers } from '../app/navigation';
 import type { RateButton, RateDialogPresenter } from './ratePrompt';
+import './rateDialog.css';
 
 export interface AlertRateDialogOptions {
   /**
@@ -15,8 +16,8 @@ const BUTTONS: ReadonlySet<string | undefined> = new Set<RateButton>(['rate', 'l
 const isRateButton = (role: string | undefined): role is RateButton => BUTTONS.has(role);
 
 /**
- * The rate dialog as an Ionic alert. The alert's code and style are loaded on first show, so the
- * first screen's script does not carry them. Each button has a role of its own that is not
+ * The rate dialog as an Ionic alert. The alert's code is loaded on first show, so the first
+ * screen's script does not carry it; its rules are in the one stylesheet. Each button has a role of its own that is not
  * "cancel": Ionic then waits for the button's handler before closing, and a dismissal without a
  * button (outside tap, back) comes back as the "backdrop" role.
  */
@@ -26,10 +27,7 @@ export function createAlertRateDialog(options: AlertRateDialogOptions = {}): Rat
       let shown: HTMLIonAlertElement | undefined;
       const layer = options.overlay?.(() => void shown?.dismiss(undefined, 'backdrop'));
       try {
-        const [{ defineCustomElement }] = await Promise.all([
-          import('@ionic/core/components/ion-alert.js'),
-          import('./rateDialog.css'),
-        ]);
+        const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
         defineCustomElement();
 
         let pressing = 0;

@@ -31,9 +31,10 @@ export function MyApp({ platform, settings }: MyAppProps) {
     const app = appRef.current;
     const nav = navRef.current;
     if (!app || !nav || servicesRef.current) return;
-    const navigator = new Navigator(nav as unknown as NavElement, () =>
-      platform.processExit.exit(0),
-    );
+    const navigator = new Navigator(nav as unknown as NavElement, {
+      leave: () => platform.processExit.exit(0),
+      debugLog: platform.debugLog,
+    });
     servicesRef.current = { platform, navigator, settings };
     connectBackRequests(navigator, platform.backRequests);
     keepScreenOn(navigator, platform);

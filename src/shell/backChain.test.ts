@@ -90,7 +90,7 @@ beforeEach(() => {
         return true;
       },
     },
-    () => calls.push('leave'),
+    { leave: () => calls.push('leave'), debugLog: { log: () => {} } },
   );
   connectBackRequests(navigator, {
     onBack: (listener) => (toNavigator = listener),

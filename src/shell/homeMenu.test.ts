@@ -4,6 +4,9 @@ import { Recorder } from '../platform/testing/recorder';
 import { settle } from '../platform/testing/settle';
 import { Navigator } from './navigator';
 
+/** Leaving does nothing here, and a page that failed to appear is logged nowhere. */
+const QUIET = { leave: () => {}, debugLog: { log: () => {} } };
+
 /** The menu's module as Ionic's menu controller would answer it: calls recorded, answers planned. */
 const { recorder } = vi.hoisted(() => ({ recorder: { current: undefined as never as Recorder } }));
 vi.mock('./SideMenu', () => ({
@@ -14,7 +17,7 @@ const { HomeMenu } = await import('./homeMenu');
 
 function setUp() {
   recorder.current = new Recorder();
-  const navigator = new Navigator({ push: async () => true, pop: async () => true }, () => {});
+  const navigator = new Navigator({ push: async () => true, pop: async () => true }, QUIET);
   const log: string[] = [];
   const drawn: unknown[] = [];
   const menu = new HomeMenu({

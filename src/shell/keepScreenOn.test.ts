@@ -16,7 +16,7 @@ function setUp() {
     push: async () => !failPushes,
     pop: async () => true,
   };
-  const navigator = new Navigator(nav, () => {});
+  const navigator = new Navigator(nav, { leave: () => {}, debugLog: fake.platform.debugLog });
   keepScreenOn(navigator, fake.platform);
   const wake = () =>
     fake.recorder

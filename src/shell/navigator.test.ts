@@ -74,14 +74,18 @@ function makeNavigator(backRequests: BackRequests = new FakeBackButton()) {
   const calls = nav.calls;
   /** The pages above the home screen, each time their number changed. */
   const depths: number[] = [];
-  const navigator = new Navigator(nav, () => calls.push('leave'));
+  const log: string[] = [];
+  const navigator = new Navigator(nav, {
+    leave: () => calls.push('leave'),
+    debugLog: { log: (line) => log.push(line) },
+  });
   connectBackRequests(navigator, backRequests);
   navigator.onChange(({ layers }) => {
     const depth = pagesAbove(layers);
     if (depth !== (depths.at(-1) ?? 0)) depths.push(depth);
   });
   const overlay = (name: string) => navigator.overlay(() => calls.push(`close ${name}`));
-  return { navigator, nav, calls, depths, overlay };
+  return { navigator, nav, calls, depths, overlay, log };
 }
 
 function inBrowser() {
@@ -199,21 +203,55 @@ describe('the back action', () => {
   });
 });
 
+describe('what the one who pushed a page learns of it', () => {
+  it('that it appeared, and whether it is in front: not under a page, a menu or after back', async () => {
+    const { navigator, overlay, log } = makeNavigator();
+    const list = navigator.push(page);
+    expect(await list.arrival).toEqual({ appeared: true });
+    expect(list.isTop()).toBe(true);
+    const detail = navigator.push(page);
+    await detail.arrival;
+    expect([list.isTop(), detail.isTop()]).toEqual([false, true]);
+    navigator.back();
+    expect([list.isTop(), detail.isTop()]).toEqual([true, false]);
+    const dialog = overlay('dialog');
+    dialog.opening();
+    expect(list.isTop()).toBe(false);
+    dialog.closed();
+    navigator.back();
+    expect(list.isTop()).toBe(false);
+    expect(log).toEqual([]);
+  });
+});
+
 describe('a page that fails to appear', () => {
   it.each([
-    ['its code fails to load', (push: Deferred) => push.reject(new Error('chunk failed'))],
-    ['the nav refuses it', (push: Deferred) => push.resolve(false)],
-  ])('is not on the stack when %s; the home keeps its menu and back leaves', async (_, fail) => {
-    const { button, navigator, nav, calls, depths } = onAndroid();
-    nav.holdPushes = true;
-    navigator.push(page);
-    fail(nav.next());
-    await settle();
-    expect(navigator.depth).toBe(0);
-    expect(depths).toEqual([1, 0]);
-    button.press();
-    expect(calls).toEqual(['push', 'leave']);
-  });
+    [
+      'its code fails to load',
+      (push: Deferred) => push.reject(new Error('chunk failed')),
+      'page: chunk failed',
+    ],
+    [
+      'the nav refuses it',
+      (push: Deferred) => push.resolve(false),
+      'page: the page stack did not push it',
+    ],
+  ])(
+    'is not on the stack when %s, and the failure is logged with its cause; back leaves',
+    async (_, fail, line) => {
+      const { button, navigator, nav, calls, depths, log } = onAndroid();
+      nav.holdPushes = true;
+      const pushed = navigator.push(page);
+      fail(nav.next());
+      expect(await pushed.arrival).toMatchObject({ appeared: false, cause: expect.any(Error) });
+      expect(pushed.isTop()).toBe(false);
+      expect(log).toEqual([line]);
+      expect(navigator.depth).toBe(0);
+      expect(depths).toEqual([1, 0]);
+      button.press();
+      expect(calls).toEqual(['push', 'leave']);
+    },
+  );
 
   it('pops nothing when back was pressed while it was coming in', async () => {
     const { button, navigator, nav, calls } = onAndroid();
@@ -330,24 +368,12 @@ describe('what the stack tells', () => {
     const pushed = navigator.push(page);
     expect(states(navigator)).toEqual(['page opening']);
     nav.next().resolve(true);
-    await expect(pushed).resolves.toBe(true);
+    await pushed.arrival;
     expect(states(navigator)).toEqual(['page open']);
     navigator.back();
     expect(states(navigator)).toEqual(['page closing']);
     expect(navigator.depth).toBe(0);
     await settle();
     expect(states(navigator)).toEqual([]);
-  });
-
-  it.each([
-    ['appeared', (push: Deferred) => push.resolve(true), true],
-    ['was refused', (push: Deferred) => push.resolve(false), false],
-    ['failed to load', (push: Deferred) => push.reject(new Error('chunk failed')), false],
-  ])('answers a push with whether its page appeared: %s', async (_, answer, shown) => {
-    const { navigator, nav } = makeNavigator();
-    nav.holdPushes = true;
-    const pushed = navigator.push(page);
-    answer(nav.next());
-    await expect(pushed).resolves.toBe(shown);
   });
 });

@@ -1,4 +1,12 @@
-import type { OverlayLayer, PageFactory, PageNavigator, PageOptions } from '../app/navigation';
+import type {
+  OverlayLayer,
+  PageArrival,
+  PageFactory,
+  PageNavigator,
+  PageOptions,
+  PushedPage,
+} from '../app/navigation';
+import { failureLine, type DebugLog } from '../platform/debugLog';
 
 /** The part of `ion-nav` the navigator uses. */
 export interface NavElement {
@@ -33,6 +41,13 @@ export const isStanding = (layer: StackLayer): boolean =>
 export const pagesAbove = (layers: readonly StackLayer[]): number =>
   layers.filter((layer) => layer.kind === 'page' && isStanding(layer)).length;
 
+export interface NavigatorOptions {
+  /** Leaves the application when back is pressed on the home screen. */
+  readonly leave: () => void;
+  /** Where a page that failed to appear is reported, with the cause. */
+  readonly debugLog: DebugLog;
+}
+
 interface Layer extends StackLayer {
   state: LayerState;
   closeWhenOpen: boolean;
@@ -52,8 +67,7 @@ export class Navigator implements PageNavigator {
 
   constructor(
     private readonly nav: NavElement,
-    /** Leaves the application when back is pressed on the home screen. */
-    private readonly leave: () => void,
+    private readonly options: NavigatorOptions,
   ) {}
 
   /** The layers now, bottom to top. */
@@ -78,7 +92,7 @@ export class Navigator implements PageNavigator {
   }
 
   /** The page is on the stack from now on; one that fails to appear leaves it again. */
-  push(page: PageFactory, options: PageOptions = {}): Promise<boolean> {
+  push(page: PageFactory, options: PageOptions = {}): PushedPage {
     const layer: Layer = {
       kind: 'page',
       state: 'opening',
@@ -87,17 +101,18 @@ export class Navigator implements PageNavigator {
       close: () => void this.nav.pop().finally(() => this.remove(layer)),
     };
     this.add(layer);
-    return this.nav.push(page).then(
-      (pushed) => {
-        if (pushed) this.opened(layer);
-        else this.failed(layer);
-        return pushed;
+    const arrival = this.nav.push(page).then(
+      (pushed): PageArrival => {
+        if (pushed) {
+          this.opened(layer);
+          return { appeared: true };
+        }
+        return this.failed(layer, new Error('the page stack did not push it'));
       },
-      () => {
-        this.failed(layer);
-        return false;
-      },
+      (cause: unknown) => this.failed(layer, cause),
     );
+    // In front while back would close it next: a page on its way out over it no longer counts.
+    return { arrival, isTop: () => this.backTarget() === layer };
   }
 
   /** The back controls of the pages: pops the top page and nothing else. */
@@ -110,7 +125,7 @@ export class Navigator implements PageNavigator {
   systemBack(): void {
     const top = this.backTarget();
     if (top) this.requestClose(top);
-    else this.leave();
+    else this.options.leave();
   }
 
   /** A menu or dialog's place on the stack, driven by its owner; `close` dismisses it. */
@@ -174,9 +189,11 @@ export class Navigator implements PageNavigator {
     this.requestClose(layer);
   }
 
-  private failed(layer: Layer): void {
+  private failed(layer: Layer, cause: unknown): PageArrival {
+    this.options.debugLog.log(failureLine('page', cause));
     const hadEntry = this.layers.includes(layer) && isStanding(layer);
     this.remove(layer, hadEntry);
+    return { appeared: false, cause };
   }
 
   private add(layer: Layer): void {

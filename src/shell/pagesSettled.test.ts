@@ -4,6 +4,9 @@ import { settle } from '../platform/testing/settle';
 import { Navigator } from './navigator';
 import { whenPagesSettled } from './pagesSettled';
 
+/** Leaving does nothing here, and a page that failed to appear is logged nowhere. */
+const QUIET = { leave: () => {}, debugLog: { log: () => {} } };
+
 /** The navigator over an ion-nav whose pushes the test answers. */
 function setUp() {
   const answers: { resolve(pushed: boolean): void; reject(error: Error): void }[] = [];
@@ -12,7 +15,7 @@ function setUp() {
       push: () => new Promise((resolve, reject) => answers.push({ resolve, reject })),
       pop: async () => true,
     },
-    () => {},
+    QUIET,
   );
   const next = () => answers.shift()!;
   return { navigator, next };

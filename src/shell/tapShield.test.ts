@@ -12,6 +12,9 @@ import {
   type ScreenClock,
 } from './tapShield';
 
+/** Leaving does nothing here, and a page that failed to appear is logged nowhere. */
+const QUIET = { leave: () => {}, debugLog: { log: () => {} } };
+
 /** The screen's clock: the test says when time passes and when a frame is painted. */
 class FakeScreen implements ScreenClock {
   time = 0;
@@ -61,7 +64,7 @@ function setUp() {
   const screen = new FakeScreen();
   const held: Held[] = [];
   const answer = () => new Promise<boolean>((resolve, reject) => held.push({ resolve, reject }));
-  const navigator = new Navigator({ push: answer, pop: answer }, () => {});
+  const navigator = new Navigator({ push: answer, pop: answer }, QUIET);
   const heldChanges: [number, boolean][] = [];
   const rule = new TapRule(screen, (on) => heldChanges.push([screen.time, on]));
   navigator.onChange(({ layers }) => rule.stackChanged(layers));
@@ -248,7 +251,7 @@ describe('the shield on the screens', () => {
     const pushes: ((pushed: boolean) => void)[] = [];
     const navigator = new Navigator(
       { push: () => new Promise((resolve) => pushes.push(resolve)), pop: async () => true },
-      () => {},
+      QUIET,
     );
     const root = document.body.appendChild(document.createElement('div'));
     const nav = root.appendChild(document.createElement('div'));

@@ -1,27 +1,34 @@
 import { render } from '@testing-library/preact';
 import type { VNode } from 'preact';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
-import type { PageFactory, PageNavigator } from '../navigation';
+import type { PageFactory, PageNavigator, PushedPage } from '../navigation';
 import { AppContext } from '../services';
 import { readBuildSettings, type BuildSettings } from '../settings';
 
 /** The settings of a build with no environment: the defaults. */
 export const DEFAULT_SETTINGS: BuildSettings = readBuildSettings({});
 
-/** A page stack that records what a screen asks of it; the test answers each push. */
+/** A page stack that records what a screen asks of it. */
 export class RecordingNavigator implements PageNavigator {
   readonly pushed: PageFactory[] = [];
-  private readonly answers: ((shown: boolean) => void)[] = [];
+  private readonly failures: { readonly cause: unknown }[] = [];
   backs = 0;
 
-  push(page: PageFactory): Promise<boolean> {
+  /** Every page appears at once and stays in front until the next push, unless told to fail. */
+  push(page: PageFactory): PushedPage {
     this.pushed.push(page);
-    return new Promise((resolve) => this.answers.push(resolve));
+    const failure = this.failures.shift();
+    return {
+      arrival: Promise.resolve(
+        failure ? { appeared: false, cause: failure.cause } : { appeared: true },
+      ),
+      isTop: () => !failure && this.pushed.at(-1) === page,
+    };
   }
 
-  /** Answers the push of that index: whether its page appeared. */
-  answerPush(index: number, shown: boolean): void {
-    this.answers[index]?.(shown);
+  /** The next page pushed fails to appear, for this cause. */
+  failNextPush(cause: unknown = new Error('chunk failed')): void {
+    this.failures.push({ cause });
   }
 
   back(): void {
