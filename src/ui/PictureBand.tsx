@@ -27,7 +27,9 @@ export function PictureBand({
   heading,
   secondBack = false,
 }: PictureBandProps) {
-  // A second tap, while the page leaves, is the app's tap rule's to refuse (shell/tapShield.ts).
+  // No guard of its own against a second tap: the app's tap rule refuses it while the page
+  // leaves (shell/tapShield.ts), and a guard here was left spent, the header dead, when the
+  // first tap had popped a detail still coming in.
   const { navigator } = useAppServices();
   const image = (
     <img
