@@ -2,14 +2,8 @@ import { createRequire } from 'node:module';
 import { expect, test, type Page } from '@playwright/test';
 import { openAbout, openHome } from './helpers';
 import { openWhenDue } from './rateDialog';
-import {
-  detailShown,
-  entriesOf,
-  listShownAgain,
-  openDetail,
-  openList,
-  type CategoryId,
-} from './recettes';
+import { detailShown, entriesOf, listShownAgain, openDetail, openList } from './recettes';
+import { everyScreen, openMenu } from './screens';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const APP_TITLE = 'وصفات عيد الأضحى';
@@ -41,27 +35,10 @@ async function axeViolations(page: Page): Promise<readonly Found[]> {
   });
 }
 
-async function openMenu(page: Page): Promise<void> {
-  await openHome(page);
-  await page.locator('[data-testid="menu-button"]').click();
-  await expect
-    .poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
-    .toBe(true);
-}
-
-type Screen = readonly [name: string, open: (page: Page) => Promise<unknown>];
-
-const LISTS: readonly CategoryId[] = ['S1', 'S2', 'S4', 'S5', 'S6'];
-
-const SCREENS: readonly Screen[] = [
-  ['the home screen', openHome],
-  ['the open side menu', openMenu],
-  ...LISTS.map((id): Screen => [`the ${id} list`, (page) => openList(page, id)]),
-  ['a detail with a video link (S1 row 1)', (page) => openDetail(page, 'S1', 1)],
-  ['a detail with an empty link (S5 row 6)', (page) => openDetail(page, 'S5', 6)],
-  ['About', openAbout],
-  ['the rate dialog', openWhenDue],
-];
+const SCREENS = everyScreen([
+  ['S1', 1, 'with a video link'],
+  ['S5', 6, 'with an empty link'],
+]);
 
 test.describe('axe finds nothing wrong', () => {
   for (const [screen, open] of SCREENS) {

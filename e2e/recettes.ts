@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 import { openHome } from './helpers';
 
@@ -11,10 +11,17 @@ export interface Entry {
 
 export type CategoryId = 'S1' | 'S2' | 'S4' | 'S5' | 'S6';
 
+const DATA = new URL('../src/catalogue/data/', import.meta.url);
+
+/** The categories, one data file each, in the order of their names. */
+export const CATEGORY_IDS: readonly CategoryId[] = readdirSync(DATA)
+  .filter((file) => /^S\d+\.json$/.test(file))
+  .map((file) => file.slice(0, -'.json'.length) as CategoryId)
+  .sort();
+
 /** The bundled catalogue, read from the same files the application is built from. */
 export function entriesOf(id: CategoryId): readonly Entry[] {
-  const file = new URL(`../src/catalogue/data/${id}.json`, import.meta.url);
-  return JSON.parse(readFileSync(file, 'utf8')) as Entry[];
+  return JSON.parse(readFileSync(new URL(`${id}.json`, DATA), 'utf8')) as Entry[];
 }
 
 export const pageOf = (page: Page, selector: string) =>
