@@ -11,8 +11,8 @@ import type { Page } from '@playwright/test';
  */
 export async function zoomText(page: Page, factor: number): Promise<void> {
   await page.evaluate((factor) => {
-    type Set = { element: HTMLElement | SVGElement; fontSize: string; lineHeight: string };
-    const page = window as unknown as { textZoomSet?: Set[] };
+    type Scaled = { element: HTMLElement | SVGElement; fontSize: string; lineHeight: string };
+    const page = window as unknown as { textZoomSet?: Scaled[] };
     const elements: (HTMLElement | SVGElement)[] = [];
     const roots: ParentNode[] = [document];
     for (let root = roots.pop(); root; root = roots.pop()) {
@@ -60,9 +60,10 @@ export interface CutText {
 /**
  * The texts on screen that are cut: part of a word lies outside an ancestor that clips it (hidden
  * or clipped overflow, or the window), or an element with hidden overflow holds text and more
- * content than its room; and texts whose words lie over another text's. A text inside a scrolling
- * box counts only where scrolling cannot bring it into view. The browser stand-in's test ads are
- * left out: on the phone the ads are drawn natively, outside the page.
+ * content than its room; and texts whose words lie over another text's, a picture or an icon of
+ * the same page or overlay. A text inside a scrolling box counts only where scrolling cannot bring
+ * it into view. The browser stand-in's test ads are left out: on the phone the ads are drawn
+ * natively, outside the page.
  */
 export async function cutTexts(page: Page): Promise<readonly CutText[]> {
   await page.evaluate(installFinder);
