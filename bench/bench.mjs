@@ -14,6 +14,8 @@ import { generateFloor } from './floor/generate.mjs';
 import { installProbe } from './probe.mjs';
 import { serve } from './server.mjs';
 import { requireChromium } from '../tools/chromium.mjs';
+import { CATEGORY_TABLE } from '../src/catalogue/categoryTable.mjs';
+import { HOME_BANDS, HOME_PICTURES } from '../src/shell/homeLayout.mjs';
 import { formatTable, median, summarize } from './stats.mjs';
 import { sourceResolver, summarizeProfile, summarizeTrace } from './profile.mjs';
 
@@ -41,23 +43,20 @@ const THROTTLE = 4;
 const VIEWPORT = { width: 360, height: 640 };
 const TIMEOUT = 60_000;
 
-const CATEGORIES = ['S1', 'S2', 'S5', 'S6', 'S4'];
+/** The categories in the order of their home tiles. */
+const CATEGORIES = HOME_BANDS.flat()
+  .map((tile) => tile.id)
+  .filter((id) => id !== 'share');
 const catalogue = Object.fromEntries(
   CATEGORIES.map((id) => [
     id,
     JSON.parse(readFileSync(here(`../src/catalogue/data/${id}.json`), 'utf8')),
   ]),
 );
-const HOME_PICTURES = [
-  'assets/Header.jpg',
-  'assets/S1.png',
-  'assets/S2.png',
-  'assets/S5.png',
-  'assets/S6.png',
-  'assets/S3.jpg',
-  'assets/S4.png',
+const listPictures = (id) => [
+  CATEGORY_TABLE.find((row) => row.id === id).headerPicture,
+  ...catalogue[id].map((e) => e.picture),
 ];
-const listPictures = (id) => [`assets/${id}.png`, ...catalogue[id].map((e) => e.picture)];
 const HOME_TAP = {
   id: 'home-painted',
   pictures: HOME_PICTURES,

@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module';
 import { expect, test, type Page } from '@playwright/test';
 import { openAbout, openHome } from './helpers';
+import { HOME_BANDS } from '../src/shell/homeLayout.mjs';
 import { openWhenDue } from './rateDialog';
 import { detailShown, entriesOf, listShownAgain, openDetail, openList } from './recettes';
 import { everyScreen, openMenu } from './screens';
@@ -50,25 +51,19 @@ test.describe('axe finds nothing wrong', () => {
 });
 
 test.describe('names and roles', () => {
-  test('the six tiles and the menu button are buttons with Arabic names, nothing else said', async ({
+  test('the tiles and the menu button are buttons with Arabic names, nothing else said', async ({
     page,
   }) => {
     await openHome(page);
     const home = page.locator('.home');
     const named = (name: string) => home.getByRole('button', { name, exact: true });
-    for (const [tile, name] of [
-      ['S1', 'مشويات وأطباق لحم الخروف'],
-      ['S2', 'أطباق الكبدة والأحشاء'],
-      ['S5', 'أطباق مغاربية باللحم'],
-      ['S6', 'أطباق مشرقية باللحم'],
-      ['share', 'شارك التطبيق'],
-      ['S4', 'ذبح الأضحية وتقطيعها'],
-    ] as const) {
-      await expect(named(name)).toHaveAttribute('data-tile', tile);
+    const tiles = HOME_BANDS.flat();
+    for (const { id, name } of tiles) {
+      await expect(named(name)).toHaveAttribute('data-tile', id);
       await expect(named(name)).toHaveAttribute('lang', 'ar');
     }
     await expect(named('القائمة')).toHaveAttribute('data-testid', 'menu-button');
-    await expect(home.getByRole('button')).toHaveCount(7);
+    await expect(home.getByRole('button')).toHaveCount(tiles.length + 1);
     // Nothing was drawn for the names: the pictures alone fill the tiles.
     await expect(home.locator('[data-tile="S1"]')).toHaveText('');
   });

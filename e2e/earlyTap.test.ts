@@ -21,6 +21,20 @@ async function openWithAppHeld(page: Page): Promise<() => void> {
 /** Once the app has started: the side menu is built at its first idle moment. */
 const appStarted = (page: Page) => page.locator('ion-menu').waitFor({ state: 'attached' });
 
+/**
+ * Waits until the home's first idle moment has come and gone. The home asks for it in an effect,
+ * which runs just after its first frame; an idle callback asked for after that, with the same
+ * half-second limit, runs after the home's, as idle callbacks run in the order they were asked.
+ */
+async function homeIdleMomentPassed(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+    await frame();
+    await frame();
+    await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 500 }));
+  });
+}
+
 /** The moves of a start on its own: the nav brings in the home it took over. */
 const START = ['ionNavWillChange', 'ionNavDidChange'];
 
@@ -93,7 +107,7 @@ test.describe('a tap on the drawn home before the app has started', () => {
     });
     release();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
-    await page.waitForTimeout(1000);
+    await homeIdleMomentPassed(page);
     releaseList();
 
     await expect(page.locator('.recette-list[data-category="S5"]')).toBeVisible();

@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
+import { HOME_BANDS, HOME_PICTURES } from '../src/shell/homeLayout.mjs';
 import { box, collectLog, openHome } from './helpers';
+
+/** The space a band keeps above and below its tiles: the first's, the last's, any between. */
+function bandSpace(index: number, count: number): { above: number; below: number } {
+  const last = index === count - 1;
+  if (index === 0) return { above: 30, below: last ? 10 : 0 };
+  return last ? { above: 0, below: 10 } : { above: 20, below: 15 };
+}
 
 const sizes = [
   { width: 360, height: 640 },
@@ -14,34 +22,35 @@ test.describe('home layout', () => {
       await openHome(page);
       const W = size.width;
       const header = await box(page, '.home-header');
-      const bands = await Promise.all([1, 2, 3].map((n) => box(page, `.home-band-${n}`)));
+      const bands = await page.locator('.home-band').evaluateAll((elements) =>
+        elements.map((element) => {
+          const rect = element.getBoundingClientRect();
+          const tiles = [...element.querySelectorAll('.home-tile')].map((tile) => {
+            const { x, y, width, height } = tile.getBoundingClientRect();
+            return { x, y, width, height };
+          });
+          return { height: rect.height, tiles };
+        }),
+      );
+      expect(bands.map((band) => band.tiles.length)).toEqual(HOME_BANDS.map((b) => b.length));
       const strip = await box(page, '.home-bottom-strip');
       expect(strip.height).toBeCloseTo(100, 0);
       expect(strip.y + strip.height).toBeCloseTo(size.height, 0);
       for (const band of bands) expect(band.height).toBeCloseTo(header.height * 2, 0);
       expect(header.width).toBeCloseTo(W, 0);
 
-      const tiles = await page.locator('.home-tile').evaluateAll((elements) =>
-        elements.map((element) => {
-          const rect = element.getBoundingClientRect();
-          return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
-        }),
-      );
-      expect(tiles).toHaveLength(6);
-      const limits = [30, 35, 10]; // the space each band keeps above and below its tiles
-      tiles.forEach((tile, index) => {
-        const band = bands[Math.floor(index / 2)]!;
-        expect(tile.width).toBeCloseTo(W / 2.5, 0);
-        const expectedHeight = Math.min(W / 2, band.height - limits[Math.floor(index / 2)]! - 10);
-        expect(tile.height).toBeCloseTo(expectedHeight, 0);
-      });
-      // Each pair centred across the screen, the first tile on the left.
-      for (const pair of [0, 2, 4]) {
-        const left = tiles[pair]!;
-        const right = tiles[pair + 1]!;
-        expect(left.x).toBeLessThan(right.x);
+      bands.forEach((band, index) => {
+        const { above, below } = bandSpace(index, bands.length);
+        for (const tile of band.tiles) {
+          expect(tile.width).toBeCloseTo(W / 2.5, 0);
+          expect(tile.height).toBeCloseTo(Math.min(W / 2, band.height - above - below - 10), 0);
+        }
+        // Each pair centred across the screen, the first tile on the left.
+        const left = band.tiles[0]!;
+        const right = band.tiles.at(-1)!;
+        if (band.tiles.length > 1) expect(left.x).toBeLessThan(right.x);
         expect(left.x + (right.x + right.width) - W).toBeCloseTo(0, 0);
-      }
+      });
 
       const button = await box(page, '[data-testid="menu-button"] .icon');
       expect(button.width).toBeCloseTo(50, 0);
@@ -66,14 +75,7 @@ test.describe('home layout', () => {
     const pictures = await page
       .locator('.home-tile img')
       .evaluateAll((images) => images.map((image) => image.getAttribute('src')));
-    expect(pictures).toEqual([
-      'assets/S1.png',
-      'assets/S2.png',
-      'assets/S5.png',
-      'assets/S6.png',
-      'assets/S3.jpg',
-      'assets/S4.png',
-    ]);
+    expect(pictures).toEqual(HOME_BANDS.flat().map((tile) => tile.picture));
   });
 });
 
@@ -149,6 +151,22 @@ test.describe('start-up and navigation', () => {
     await expect(page.locator('[data-test-ad="interstitial"]')).toHaveCount(0);
   });
 
+  test('a list whose code fails to load brings no interstitial, and the log says why', async ({
+    page,
+  }) => {
+    const log = collectLog(page);
+    await page.route(/\/assets\/CategoryList-[\w-]+\.js$/, (route) => route.abort());
+    await openHome(page);
+    await page.locator('[data-tile="S5"]').click();
+    await expect.poll(() => log).toContain('InterstitialAd: not shown, its list did not open');
+    expect(log.filter((line) => line.startsWith('page: '))).toHaveLength(1);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await expect(page.locator('[data-test-ad="interstitial"]')).toHaveCount(0);
+    // The home still answers.
+    await page.locator('[data-testid="menu-button"]').click();
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(1);
+  });
+
   test('a tile whose picture is missing stays empty and still opens its category', async ({
     page,
   }) => {
@@ -193,7 +211,8 @@ test.describe('the home screen in the HTML page', () => {
 
       const page = await browser.newPage({ viewport: size });
       await openHome(page);
-      expect(drawn).toHaveLength(8);
+      // The header, each tile and the menu button.
+      expect(drawn).toHaveLength(HOME_PICTURES.length + 1);
       expect(await layout(page)).toEqual(drawn);
       await page.close();
     });
@@ -220,7 +239,7 @@ test.describe('the home screen in the HTML page', () => {
       const home = [...document.querySelectorAll('ion-nav > .ion-page .home img')];
       return { same: home.every((image) => parsed.includes(image as HTMLImageElement)), home };
     });
-    expect(shown.home).toHaveLength(7);
+    expect(shown.home).toHaveLength(HOME_PICTURES.length);
     expect(shown.same).toBe(true);
     await expect(page.locator('[data-prerendered-page]')).toHaveCount(0);
     await page.locator('[data-tile="S5"]').click();

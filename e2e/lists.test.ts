@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { box, expectNoMove } from './helpers';
 import {
+  CATEGORIES,
   detailShown,
   entriesOf,
   listArea,
@@ -8,7 +9,6 @@ import {
   openList,
   pageOf,
   scrollTopOf,
-  type CategoryId,
 } from './recettes';
 
 const FRAME = 3;
@@ -112,16 +112,8 @@ test.describe('list layout', () => {
   });
 });
 
-const cardCounts: readonly [CategoryId, number][] = [
-  ['S1', 20],
-  ['S2', 20],
-  ['S4', 19],
-  ['S5', 21],
-  ['S6', 18],
-];
-
 test.describe('list contents', () => {
-  for (const [id, count] of cardCounts) {
+  for (const { id, leadingDivider } of CATEGORIES) {
     test(`${id}: its cards in catalogue order, each with a divider, then 100 units`, async ({
       page,
     }) => {
@@ -129,11 +121,11 @@ test.describe('list contents', () => {
       const children = await listArea(page).evaluate((element) =>
         [...element.children].map((child) => child.className.split(' ')[0]),
       );
-      const pairs = Array.from({ length: count }, () => ['recette-card', 'recette-divider']).flat();
-      const lead = id === 'S6' ? ['recette-divider'] : [];
+      const entries = entriesOf(id);
+      const pairs = entries.flatMap(() => ['recette-card', 'recette-divider']);
+      const lead = leadingDivider ? ['recette-divider'] : [];
       expect(children).toEqual([...lead, ...pairs, 'recette-spacer']);
 
-      const entries = entriesOf(id);
       const cards = await page.locator('.recette-card').evaluateAll((elements) =>
         elements.map((card) => ({
           picture: card.querySelector('img')!.getAttribute('src'),
@@ -142,13 +134,19 @@ test.describe('list contents', () => {
       );
       expect(cards).toEqual(entries.map(({ picture, title }) => ({ picture, title })));
 
-      await listArea(page).evaluate((element) => (element.scrollTop = element.scrollHeight));
+      const overflows = await listArea(page).evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+        return element.scrollHeight > element.clientHeight;
+      });
       const area = await box(page, '.recette-list-area');
       const spacer = await box(page, '.recette-spacer');
       const divider = await box(page, '.recette-divider >> nth=-1');
       const lastCard = await box(page, '.recette-card >> nth=-1');
       expect(spacer.height).toBeCloseTo(100, 1);
-      expect(spacer.y + spacer.height).toBeCloseTo(area.y + area.height, 0);
+      // Scrolled to its end, a list longer than the area ends with the spacer at the area's foot;
+      // a shorter one leaves the rest of the area empty.
+      if (overflows) expect(spacer.y + spacer.height).toBeCloseTo(area.y + area.height, 0);
+      else expect(spacer.y + spacer.height).toBeLessThan(area.y + area.height);
       expect(divider.height).toBeCloseTo(15, 1);
       expect(divider.y).toBeCloseTo(lastCard.y + lastCard.height, 1);
       expect(spacer.y).toBeCloseTo(divider.y + divider.height, 1);

@@ -1,5 +1,6 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
+import { CATEGORY_TABLE } from '../src/catalogue/categoryTable.mjs';
 import { openHome } from './helpers';
 
 export interface Entry {
@@ -9,19 +10,15 @@ export interface Entry {
   readonly videoLink: string;
 }
 
-export type CategoryId = 'S1' | 'S2' | 'S4' | 'S5' | 'S6';
+export type CategoryId = (typeof CATEGORY_TABLE)[number]['id'];
 
-const DATA = new URL('../src/catalogue/data/', import.meta.url);
-
-/** The categories, one data file each, in the order of their names. */
-export const CATEGORY_IDS: readonly CategoryId[] = readdirSync(DATA)
-  .filter((file) => /^S\d+\.json$/.test(file))
-  .map((file) => file.slice(0, -'.json'.length) as CategoryId)
-  .sort();
+/** The category table's rows, as the app is built from them. */
+export const CATEGORIES = CATEGORY_TABLE;
 
 /** The bundled catalogue, read from the same files the application is built from. */
 export function entriesOf(id: CategoryId): readonly Entry[] {
-  return JSON.parse(readFileSync(new URL(`${id}.json`, DATA), 'utf8')) as Entry[];
+  const file = new URL(`../src/catalogue/data/${id}.json`, import.meta.url);
+  return JSON.parse(readFileSync(file, 'utf8')) as Entry[];
 }
 
 export const pageOf = (page: Page, selector: string) =>

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { openAbout, openHome } from './helpers';
 import { openWhenDue } from './rateDialog';
-import { CATEGORY_IDS, openDetail, openList, type CategoryId } from './recettes';
+import { CATEGORIES, openDetail, openList, type CategoryId } from './recettes';
 
 /** From the home screen to the open side menu, its opening over. */
 export async function openMenu(page: Page): Promise<void> {
@@ -22,12 +22,13 @@ export function everyScreen(details: readonly DetailScreen[]): readonly Screen[]
   return [
     ['the home screen', openHome],
     ['the open side menu', openMenu],
-    ...CATEGORY_IDS.map((id): Screen => [`the ${id} list`, (page) => openList(page, id)]),
+    ...CATEGORIES.map(({ id }): Screen => [`the ${id} list`, (page) => openList(page, id)]),
     ...details.map(([id, row, shows]): Screen => [
       `a detail ${shows} (${id} row ${row})`,
       (page) => openDetail(page, id, row),
     ]),
     ['About', openAbout],
     ['the rate dialog', openWhenDue],
+    ['the page asking for a newer web view', (page) => page.goto('/webview-update.html')],
   ];
 }

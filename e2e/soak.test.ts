@@ -7,6 +7,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import type { CATEGORY_TABLE } from '../src/catalogue/categoryTable.mjs';
+import { HOME_BANDS } from '../src/shell/homeLayout.mjs';
 
 const STEPS = Number(process.env.SOAK_STEPS ?? 300);
 const RUNS = Math.max(1, Math.min(STEPS, Number(process.env.SOAK_RUNS || 6)));
@@ -18,8 +20,9 @@ const runs = Array.from({ length: RUNS }, (_, i) => ({
   stepCount: Math.floor(STEPS / RUNS) + (i < STEPS % RUNS ? 1 : 0),
 }));
 
-const CATEGORIES = ['S1', 'S2', 'S5', 'S6', 'S4'] as const;
-type CategoryId = (typeof CATEGORIES)[number];
+type CategoryId = (typeof CATEGORY_TABLE)[number]['id'];
+/** The categories in the order of their home tiles. */
+const CATEGORIES = HOME_BANDS.flat().flatMap(({ id }) => (id === 'share' ? [] : [id]));
 const titles: Record<CategoryId, string[]> = Object.fromEntries(
   CATEGORIES.map((id) => [
     id,

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { box, nextFrame } from './helpers';
-import { CATEGORY_IDS, entriesOf, openDetail, openList } from './recettes';
+import { CATEGORIES, entriesOf, openDetail, openList } from './recettes';
 import { everyScreen } from './screens';
 import { cutTexts, textsThatCut, zoomText } from './textZoom';
 
@@ -46,7 +46,7 @@ test.describe('no text is cut at a larger font size', () => {
     test(`in a detail's title band, for every title, at ${width} × ${height}`, async ({ page }) => {
       await page.setViewportSize({ width, height });
       await openDetail(page, 'S1', 1);
-      const titles = CATEGORY_IDS.flatMap((id) => entriesOf(id).map(({ title }) => title));
+      const titles = CATEGORIES.flatMap(({ id }) => entriesOf(id).map(({ title }) => title));
       expect(titles).toHaveLength(98);
       for (const factor of LARGER) {
         await zoomed(page, factor);

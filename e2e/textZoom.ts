@@ -151,8 +151,25 @@ function installFinder(): void {
           clips.push({ axis, scrolls, box, origin: box[0] - scrolled, name: nameOf(up) });
         }
       }
-      clips.push({ axis: 0, scrolls: false, box: [0, innerWidth], origin: 0, name: 'the window' });
-      clips.push({ axis: 1, scrolls: false, box: [0, innerHeight], origin: 0, name: 'the window' });
+      // The window scrolls a document that lets it (a plain page), not the app's fixed frame.
+      const root = [document.documentElement, document.body].map((e) => getComputedStyle(e));
+      const scrolls = (axis: 'overflowX' | 'overflowY') =>
+        !root.some((style) => style[axis] === 'hidden' || style[axis] === 'clip');
+      const window = 'the window';
+      clips.push({
+        axis: 0,
+        scrolls: scrolls('overflowX'),
+        box: [0, innerWidth],
+        origin: -scrollX,
+        name: window,
+      });
+      clips.push({
+        axis: 1,
+        scrolls: scrolls('overflowY'),
+        box: [0, innerHeight],
+        origin: -scrollY,
+        name: window,
+      });
       return clips;
     };
 

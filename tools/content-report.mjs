@@ -4,8 +4,9 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { CATEGORY_TABLE } from '../src/catalogue/categoryTable.mjs';
 
-const CATEGORIES = ['S1', 'S2', 'S4', 'S5', 'S6'];
+const CATEGORIES = CATEGORY_TABLE.map((row) => row.id);
 const PLACEHOLDER_VIDEO = /^ph(s\d)r\d\dxxxx$/;
 const PLACEHOLDER_PLAYLIST = 'PLph';
 /** How a recipe names the video's maker on a line of its own. */

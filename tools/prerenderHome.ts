@@ -3,6 +3,7 @@ import { runnerImport, type Plugin } from 'vite';
 import { readBuildSettings } from '../src/app/settings.ts';
 
 const PLACEHOLDER = '<!--home-screen-->';
+const PRELOADS = '<!--home-preloads-->';
 const EMPTY_TITLE = '<title></title>';
 const MODULE = fileURLToPath(new URL('../src/shell/homeMarkup.tsx', import.meta.url));
 
@@ -18,8 +19,8 @@ const withoutStylesheets: Plugin = {
 
 /**
  * Draws the home screen into index.html where the placeholder stands, from the same component
- * the app renders, in the build and in the development server alike, and gives the page the
- * home screen's title, the application's title of the build settings.
+ * the app renders, in the build and in the development server alike, asks for its pictures in the
+ * head, and gives the page the home screen's title, the application's title of the build settings.
  */
 export function prerenderHome(): Plugin {
   let appTitle = '';
@@ -29,7 +30,7 @@ export function prerenderHome(): Plugin {
       appTitle = readBuildSettings(config.env).appTitle;
     },
     async transformIndexHtml(html) {
-      for (const mark of [PLACEHOLDER, EMPTY_TITLE])
+      for (const mark of [PLACEHOLDER, PRELOADS, EMPTY_TITLE])
         if (!html.includes(mark)) throw new Error(`index.html has no ${mark}`);
       const { module } = await runnerImport<typeof import('../src/shell/homeMarkup')>(MODULE, {
         configFile: false,
@@ -39,6 +40,7 @@ export function prerenderHome(): Plugin {
       // Functions, so a "$" in the title is not read as a replacement pattern.
       return html
         .replace(EMPTY_TITLE, () => module.titleMarkup(appTitle))
+        .replace(PRELOADS, () => module.preloadMarkup())
         .replace(PLACEHOLDER, () => module.homeMarkup(appTitle));
     },
   };

@@ -6,6 +6,7 @@ import { DetailsRecette } from '../detail/detailRecette';
 import { renderPage } from '../app/testing/renderPage';
 import { category } from './catalogue';
 import { CATEGORIES } from './categories';
+import { loadListScreen } from './listScreens';
 import { ListViewS5 } from './listview5';
 
 afterEach(cleanup);
@@ -65,7 +66,7 @@ describe('category table', () => {
   it.each(CATEGORIES.map((row) => [row.id, row] as const))(
     '%s opens its own list, framed and divided as its row says',
     async (id, row) => {
-      const ListScreen = await row.screen();
+      const ListScreen = await loadListScreen(id);
       const { container } = renderPage(<ListScreen />);
       const list = container.querySelector('.recette-list')!;
       expect(list.getAttribute('data-category')).toBe(id);

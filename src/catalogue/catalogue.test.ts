@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { category } from './catalogue';
-import { categoryIds, type CategoryId } from './categories';
+import { categoryIds, categoryRow, type CategoryId, type CategoryRow } from './categories';
 import type { RecetteItem } from './RecetteItem';
 
 // The data files are content that will be edited by hand (real links replace the placeholder
@@ -96,6 +96,10 @@ const INGREDIENTS_HEADING = /^ *(?:المقادير|المكونات) *:? *$/m;
 
 interface CategoryFacts {
   readonly id: CategoryId;
+  /** The row of the category table: the name screen readers say, the home tile's place, … */
+  readonly row: Omit<CategoryRow, 'id' | 'headerPicture'>;
+  /** Whether the texts are recipes under an ingredients heading or a video maker's credit line. */
+  readonly texts: 'recipes' | 'credits';
   readonly count: number;
   readonly pictures: readonly string[];
   readonly minText: number;
@@ -117,6 +121,13 @@ const all = (n: number): number[] => range(1, n);
 const FACTS: readonly CategoryFacts[] = [
   {
     id: 'S1',
+    row: {
+      name: 'مشويات وأطباق لحم الخروف',
+      tile: 0,
+      headerFrame: 'orange',
+      leadingDivider: false,
+    },
+    texts: 'recipes',
     count: 20,
     pictures: [
       'Marvik/a1.jpg',
@@ -140,6 +151,8 @@ const FACTS: readonly CategoryFacts[] = [
   },
   {
     id: 'S2',
+    row: { name: 'أطباق الكبدة والأحشاء', tile: 1, headerFrame: 'white', leadingDivider: false },
+    texts: 'recipes',
     count: 20,
     pictures: [
       ...range(1, 4).map((n) => `Sandoral/b${n}.jpg`),
@@ -162,6 +175,8 @@ const FACTS: readonly CategoryFacts[] = [
   },
   {
     id: 'S4',
+    row: { name: 'ذبح الأضحية وتقطيعها', tile: 5, headerFrame: 'orange', leadingDivider: false },
+    texts: 'credits',
     count: 19,
     pictures: range(1, 19).map((n) => `other/c${n}.jpg`),
     minText: 8,
@@ -177,6 +192,8 @@ const FACTS: readonly CategoryFacts[] = [
   },
   {
     id: 'S5',
+    row: { name: 'أطباق مغاربية باللحم', tile: 2, headerFrame: 'orange', leadingDivider: false },
+    texts: 'recipes',
     count: 21,
     pictures: [
       'other/d1.jpg',
@@ -199,6 +216,8 @@ const FACTS: readonly CategoryFacts[] = [
   },
   {
     id: 'S6',
+    row: { name: 'أطباق مشرقية باللحم', tile: 3, headerFrame: 'orange', leadingDivider: true },
+    texts: 'recipes',
     count: 18,
     pictures: [
       'other/d8.jpg',
@@ -253,6 +272,14 @@ describe('data files', () => {
 });
 
 describe('each category', () => {
+  it('has its facts below, and every fact a category', () => {
+    expect(FACTS.map((f) => f.id)).toEqual(categoryIds);
+  });
+
+  it.each(BY_CATEGORY)('%s has its row in the category table', (_id, f) => {
+    expect(categoryRow(f.id)).toEqual({ id: f.id, headerPicture: `assets/${f.id}.png`, ...f.row });
+  });
+
   it.each(BY_CATEGORY)('%s has its entry count and header picture', (_id, f) => {
     expect(category(f.id).id).toBe(f.id);
     expect(category(f.id).headerPicture).toBe(`assets/${f.id}.png`);
@@ -359,24 +386,24 @@ describe('each category', () => {
 });
 
 describe('texts', () => {
-  it('S4 texts are a credit line alone', () => {
-    for (const c of cards('S4')) {
+  const byTexts = (texts: CategoryFacts['texts']) =>
+    FACTS.filter((f) => f.texts === texts).map((f) => f.id);
+
+  it.each(byTexts('credits'))('%s texts are a credit line alone', (id) => {
+    for (const c of cards(id)) {
       const line = c.entry.text.startsWith('\n') ? c.entry.text.slice(1) : c.entry.text;
       expect.soft(line, `${where(c)} credit line`).not.toContain('\n');
       expect.soft(line.trim(), `${where(c)} credit line is blank`).not.toBe('');
     }
   });
 
-  it.each(['S1', 'S2', 'S5', 'S6'] as const)(
-    '%s texts are recipes with an ingredients heading',
-    (id) => {
-      for (const c of cards(id)) {
-        expect
-          .soft(c.entry.text, `${where(c)} ingredients heading line`)
-          .toMatch(INGREDIENTS_HEADING);
-      }
-    },
-  );
+  it.each(byTexts('recipes'))('%s texts are recipes with an ingredients heading', (id) => {
+    for (const c of cards(id)) {
+      expect
+        .soft(c.entry.text, `${where(c)} ingredients heading line`)
+        .toMatch(INGREDIENTS_HEADING);
+    }
+  });
 
   it('S5 rows 6 to 21 open with a source line, then the recipe under المقادير', () => {
     for (const c of cards('S5').filter((c) => c.row >= 6)) {

@@ -17,16 +17,12 @@ const SCREEN_LIMIT = 120 * KB;
 const CARD_LIMIT = 24 * KB;
 const TOTAL_LIMIT = 6 * KB * KB;
 
-// Named by the home screen, the side menu and the About screen rather than by the data.
+// Named by the home screen (its header and share tile), the side menu and the About screen
+// rather than by the data; the categories' own come from their rows.
 const SCREEN_PICTURES = [
   'assets/Header.jpg',
   'assets/About.jpg',
   'assets/AboutApp.jpg',
-  'assets/S1.png',
-  'assets/S2.png',
-  'assets/S4.png',
-  'assets/S5.png',
-  'assets/S6.png',
   'assets/S3.jpg',
 ];
 

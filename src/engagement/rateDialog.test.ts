@@ -66,7 +66,7 @@ vi.mock('@ionic/core/components/ion-alert.js', () => ({ defineCustomElement: def
 const { createAlertRateDialog } = await import('./rateDialog');
 // The code the dialog loads on its first show, loaded here once so the first test does not spend
 // its time on it (a loaded machine took longer than the wait below). Loading defines nothing.
-await Promise.all([import('@ionic/core/components/ion-alert.js'), import('./rateDialog.css')]);
+await import('@ionic/core/components/ion-alert.js');
 
 /** The layer the dialog reports to, and the dismissal it hands over for a back press. */
 function recordingLayer() {

@@ -1,5 +1,6 @@
 import { alertController } from '@ionic/core/components';
 import type { RateButton, RateDialogPresenter } from './ratePrompt';
+import './rateDialog.css';
 
 /** The dialog's place among the layers the back action closes, as the dialog reports it. */
 export interface DialogLayer {
@@ -19,8 +20,8 @@ const BUTTONS: ReadonlySet<string | undefined> = new Set<RateButton>(['rate', 'l
 const isRateButton = (role: string | undefined): role is RateButton => BUTTONS.has(role);
 
 /**
- * The rate dialog as an Ionic alert. The alert's code and style are loaded on first show, so the
- * first screen's script does not carry them. Each button has a role of its own that is not
+ * The rate dialog as an Ionic alert. The alert's code is loaded on first show, so the first
+ * screen's script does not carry it; its rules are in the one stylesheet. Each button has a role of its own that is not
  * "cancel": Ionic then waits for the button's handler before closing, and a dismissal without a
  * button (outside tap, back) comes back as the "backdrop" role.
  */
@@ -32,10 +33,7 @@ export function createAlertRateDialog(options: AlertRateDialogOptions = {}): Rat
       // On the stack from the start, so a back press while the dialog comes in closes it too.
       layer?.opening();
       try {
-        const [{ defineCustomElement }] = await Promise.all([
-          import('@ionic/core/components/ion-alert.js'),
-          import('./rateDialog.css'),
-        ]);
+        const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
         defineCustomElement();
 
         let pressing = 0;

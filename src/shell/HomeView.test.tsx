@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { homeMarkup } from './homeMarkup';
+import { HOME_BANDS, HOME_PICTURES } from './homeLayout.mjs';
+import { homeMarkup, preloadMarkup } from './homeMarkup';
 
 /** The home as the build draws it into the HTML page, read back as a document. */
 function drawnHome(): Document {
@@ -8,21 +9,28 @@ function drawnHome(): Document {
 }
 
 describe('home tiles as the build draws them', () => {
-  it('stand in reading order S1, S2 | S5, S6 | share, S4, each with its picture and its name', () => {
-    const tiles = [...drawnHome().querySelectorAll('button[data-tile]')].map((tile) => [
-      tile.getAttribute('data-tile'),
-      tile.querySelector('img')?.getAttribute('src'),
-      tile.getAttribute('aria-label'),
-      tile.getAttribute('lang'),
-    ]);
-    expect(tiles).toEqual([
-      ['S1', 'assets/S1.png', 'مشويات وأطباق لحم الخروف', 'ar'],
-      ['S2', 'assets/S2.png', 'أطباق الكبدة والأحشاء', 'ar'],
-      ['S5', 'assets/S5.png', 'أطباق مغاربية باللحم', 'ar'],
-      ['S6', 'assets/S6.png', 'أطباق مشرقية باللحم', 'ar'],
-      ['share', 'assets/S3.jpg', 'شارك التطبيق', 'ar'],
-      ['S4', 'assets/S4.png', 'ذبح الأضحية وتقطيعها', 'ar'],
-    ]);
+  it("stand in their bands in the table's reading order, each with its picture and its name", () => {
+    const bands = [...drawnHome().querySelectorAll('.home-band')].map((band) =>
+      [...band.querySelectorAll('button[data-tile]')].map((tile) => ({
+        id: tile.getAttribute('data-tile'),
+        picture: tile.querySelector('img')?.getAttribute('src'),
+        name: tile.getAttribute('aria-label'),
+        lang: tile.getAttribute('lang'),
+      })),
+    );
+    expect(bands).toEqual(
+      HOME_BANDS.map((band) =>
+        band.map(({ id, picture, name }) => ({ id, picture, name, lang: 'ar' })),
+      ),
+    );
+  });
+
+  it('are asked for in the head, the header picture first', () => {
+    const head = new DOMParser().parseFromString(`<head>${preloadMarkup()}</head>`, 'text/html');
+    const preloads = [...head.querySelectorAll('link[rel="preload"][as="image"]')];
+    expect(preloads.map((link) => link.getAttribute('href'))).toEqual(
+      HOME_PICTURES.map((picture) => `/${picture}`),
+    );
   });
 
   it('names the menu button and carries the page title', () => {

@@ -3,31 +3,20 @@ import { createAlertRateDialog } from '../engagement/rateDialog';
 import { logFailure, type DebugLog } from '../platform/debugLog';
 import { useFirstIdle, whenIdle } from '../ui/useFirstIdle';
 import { useAppServices } from '../app/services';
-import { CATEGORIES, categoryRow } from '../catalogue/categories';
+import { categoryIds } from '../catalogue/categories';
+import { loadListScreen } from '../catalogue/listScreens';
 import { takeEarlyTap } from './earlyTap';
 import { _MyHomePageState } from './homeState';
-import { HomeView, isHomeTileId, type HomeTileId } from './HomeView';
+import { HomeView } from './HomeView';
+import { runTile, startHome } from './homeStart';
 import type { Navigator } from './navigator';
-
-/** A tile: the share action, or a category's list, whose code loads with the first opening. */
-function runTile(state: _MyHomePageState, id: HomeTileId): void {
-  if (id === 'share') {
-    state.share();
-    return;
-  }
-  const { screen } = categoryRow(id);
-  state.openCategory(async () => {
-    const ListScreen = await screen();
-    return <ListScreen />;
-  });
-}
 
 /**
  * The code of the screens a tile or a card opens, fetched and compiled while the phone is idle
  * after the start, so the first opening does not wait for it.
  */
 function prefetchScreens(debugLog: DebugLog): void {
-  for (const { screen } of CATEGORIES) logFailure(debugLog, 'prefetch', screen());
+  for (const id of categoryIds) logFailure(debugLog, 'prefetch', loadListScreen(id));
   logFailure(debugLog, 'prefetch', import('../detail/detailRecette'));
 }
 
@@ -45,7 +34,7 @@ export interface MyHomePageProps {
   readonly navigator: Navigator;
 }
 
-/** The home screen: header with the menu button, six picture tiles, the end-side menu. */
+/** The home screen: header with the menu button, the picture tiles, the end-side menu. */
 export function MyHomePage({ navigator }: MyHomePageProps) {
   const services = useAppServices();
   const [menu, setMenu] = useState<SideMenuModule | null>(null);
@@ -102,12 +91,7 @@ export function MyHomePage({ navigator }: MyHomePageProps) {
   // Once per home (its state never changes), before the screen is first shown. The home the HTML
   // drew is on screen already, so a tap made on it before the app started is carried out now
   // rather than after one more frame.
-  useLayoutEffect(() => {
-    state.startUp();
-    const early = takeEarlyTap();
-    if (early && 'menu' in early) state.openMenu();
-    else if (early && isHomeTileId(early.tile)) runTile(state, early.tile);
-  }, [state]);
+  useLayoutEffect(() => startHome(state, takeEarlyTap()), [state]);
 
   useEffect(() => {
     // Under a page the menu's swipe is off. Turning it off re-renders the home and its menu, so

@@ -1,7 +1,9 @@
 import { render } from 'preact';
 import { readBuildSettings } from '../app/settings';
-import { CATEGORIES } from '../catalogue/categories';
+import { isCategoryId } from '../catalogue/categories';
+import { loadListScreen } from '../catalogue/listScreens';
 import { createPlatform } from '../platform/platform';
+import { followBannerHeight } from './bannerInset';
 import { peekEarlyTap } from './earlyTap';
 import { setUpIonic } from './ionicSetup';
 import { MyApp } from './MyApp';
@@ -13,17 +15,17 @@ export function main(): void {
   // A tile tapped before the app started: its list's code loads while the app starts. A failure
   // shows when the tap is carried out, which loads it again.
   const early = peekEarlyTap();
-  if (early && 'tile' in early)
-    CATEGORIES.find((row) => row.id === early.tile)
-      ?.screen()
-      .catch(() => undefined);
+  if (early && 'tile' in early && isCategoryId(early.tile))
+    loadListScreen(early.tile).catch(() => undefined);
   setUpIonic();
   // Before any screen with text is shown: its boxes follow the phone's font size.
   followTextZoom();
   const root = document.getElementById('app');
   if (!root) return;
   const settings = readBuildSettings(import.meta.env);
-  render(<MyApp platform={createPlatform(settings)} settings={settings} />, root);
+  const platform = createPlatform(settings);
+  followBannerHeight(platform.ads, document.documentElement);
+  render(<MyApp platform={platform} settings={settings} />, root);
 }
 
 main();

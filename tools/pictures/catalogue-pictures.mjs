@@ -1,31 +1,24 @@
-// Every packaged entry picture, by category, in the order the category lists its entries.
-// The shared entry (other/d5) belongs to S1 and S6 and is listed under both.
+// Every packaged entry picture, by category, in the order the category lists its entries, read
+// from the catalogue's data files. The shared entry (other/d5) belongs to S1 and S6 and is listed
+// under both.
+import { existsSync, readFileSync } from 'node:fs';
+import { CATEGORY_TABLE } from '../../src/catalogue/categoryTable.mjs';
 
-const range = (prefix, from, to, ext = 'jpg') =>
-  Array.from({ length: to - from + 1 }, (_, i) => `${prefix}${from + i}.${ext}`);
+export const categoryIds = CATEGORY_TABLE.map((row) => row.id);
 
-export const pictureLists = {
-  S1: [
-    'Marvik/a1.jpg',
-    'Marvik/a2.jpg',
-    'Marvik/a17.png',
-    'Marvik/a18.png',
-    'Marvik/a19.png',
-    ...range('Marvik/a', 3, 16),
-    'other/d5.jpg',
-  ],
-  S2: [
-    ...['b1', 'b2', 'b3', 'b4', 'b6', 'b5'].map((n) => `Sandoral/${n}.jpg`),
-    ...range('Sandoral/b', 7, 16),
-    'other/d10.jpg',
-    ...range('Sandoral/b', 18, 20, 'png'),
-  ],
-  S4: range('other/c', 1, 19),
-  S5: [...['d1', 'd6', 'd7', 'd3', 'd4'].map((n) => `other/${n}.jpg`), ...range('other/e', 1, 16)],
-  S6: ['other/d8.jpg', 'other/d9.jpg', 'other/d5.jpg', ...range('other/d', 11, 25)],
-};
+const dataFile = (id) => new URL(`../../src/catalogue/data/${id}.json`, import.meta.url);
 
-export const categoryIds = ['S1', 'S2', 'S4', 'S5', 'S6'];
+/** A category whose data file is not written yet has no entry pictures. */
+export const pictureLists = Object.fromEntries(
+  categoryIds.map((id) => [
+    id,
+    existsSync(dataFile(id))
+      ? JSON.parse(readFileSync(dataFile(id), 'utf8')).map(({ picture }) =>
+          picture.replace(/^assets\//, ''),
+        )
+      : [],
+  ]),
+);
 
 /** Each picture once, with the category whose look it takes (both, for the shared one). */
 export function allEntryPictures() {
@@ -45,10 +38,6 @@ export const otherPictures = [
   'Header.jpg',
   'About.jpg',
   'AboutApp.jpg',
-  'S1.png',
-  'S2.png',
+  ...CATEGORY_TABLE.map((row) => row.headerPicture.replace(/^assets\//, '')),
   'S3.jpg',
-  'S4.png',
-  'S5.png',
-  'S6.png',
 ];

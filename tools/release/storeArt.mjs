@@ -1,7 +1,8 @@
 // The store listing's own pictures: its 512 px icon (the launcher's emblem) and the feature
-// graphic, the emblem beside the five category tiles of the home screen.
+// graphic, the emblem beside the category tiles of the home screen.
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
+import { HOME_BANDS } from '../../src/shell/homeLayout.mjs';
 import { background } from '../pictures/themes.mjs';
 import { disc } from './launcherArt.mjs';
 
@@ -13,14 +14,19 @@ export const storeImages = {
 };
 
 export const FEATURE_GRAPHIC = [1024, 500];
-const TILES = ['S1.png', 'S2.png', 'S5.png', 'S6.png', 'S4.png'];
+/** The category tiles in the home's reading order. */
+const TILES = HOME_BANDS.flat()
+  .filter((tile) => tile.id !== 'share')
+  .map((tile) => tile.picture.replace(/^assets\//, ''));
+/** The width the tiles take right of the emblem: five at their full size. */
+const TILES_SPACE = 600;
 
 /** `pictures(name)` gives the bytes of a packaged picture under public/assets. */
 export function featureGraphicScene(pictures) {
   const [W, H] = FEATURE_GRAPHIC;
-  const w = 112;
-  const h = 140;
   const gap = 10;
+  const w = Math.min(112, (TILES_SPACE - gap * (TILES.length - 1)) / TILES.length);
+  const h = (w * 5) / 4;
   const left = 392;
   let tiles = '';
   TILES.forEach((name, i) => {
