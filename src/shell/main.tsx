@@ -7,6 +7,7 @@ import { followBannerHeight } from './bannerInset';
 import { peekEarlyTap } from './earlyTap';
 import { setUpIonic } from './ionicSetup';
 import { MyApp } from './MyApp';
+import { followTextZoom } from '../ui/textZoom';
 import './fonts';
 
 /** The process entry: hands the root to the renderer and returns. */
@@ -17,6 +18,8 @@ export function main(): void {
   if (early && 'tile' in early && isCategoryId(early.tile))
     loadListScreen(early.tile).catch(() => undefined);
   setUpIonic();
+  // Before any screen with text is shown: its boxes follow the phone's font size.
+  followTextZoom();
   const root = document.getElementById('app');
   if (!root) return;
   const settings = readBuildSettings(import.meta.env);
