@@ -8,10 +8,37 @@ export interface PageOptions {
   readonly keepsScreenOn?: boolean;
 }
 
+/** Whether a pushed page appeared, or why it did not (its code failed to load, it threw). */
+export type PageArrival =
+  { readonly appeared: true } | { readonly appeared: false; readonly cause: unknown };
+
+/** A page once pushed, as the one who pushed it may follow it. */
+export interface PushedPage {
+  /** Settles once the page has appeared or failed to; never rejects. */
+  readonly arrival: Promise<PageArrival>;
+  /** Whether the page is in front now: on the stack, and no page, menu or dialog over it. */
+  isTop(): boolean;
+}
+
 /** What a screen may ask of the page stack. */
 export interface PageNavigator {
   /** Pushes a page over the current one. */
-  push(page: PageFactory, options?: PageOptions): void;
+  push(page: PageFactory, options?: PageOptions): PushedPage;
   /** The back controls of the pages: pops the top page and nothing else. */
   back(): void;
 }
+
+/**
+ * A menu or dialog over the pages, as its owner reports it to the page stack. Each report may
+ * come more than once; `opening` puts the layer on the stack, `closed` takes it off.
+ */
+export interface OverlayLayer {
+  opening(): void;
+  opened(): void;
+  /** It started closing by its own means: a tap outside it, one of its entries or buttons. */
+  closing(): void;
+  closed(): void;
+}
+
+/** Gives a menu or dialog its place on the stack; `close` dismisses it (a back press). */
+export type OverlayLayers = (close: () => void) => OverlayLayer;

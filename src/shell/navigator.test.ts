@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { PageFactory } from '../app/navigation';
 import { browserBackButton, type BackRequests } from '../platform/backRequests';
-import { Navigator, type NavElement } from './navigator';
+import { connectBackRequests } from './backRequestsBinding';
+import { Navigator, pagesAbove, type NavElement } from './navigator';
 import { settle } from '../platform/testing/settle';
 
 interface Deferred {
@@ -71,13 +72,20 @@ class FakeSessionHistory {
 function makeNavigator(backRequests: BackRequests = new FakeBackButton()) {
   const nav = new FakeNav();
   const calls = nav.calls;
+  /** The pages above the home screen, each time their number changed. */
   const depths: number[] = [];
-  const shields: boolean[] = [];
-  const navigator = new Navigator(nav, { backRequests, leave: () => calls.push('leave') });
-  navigator.onDepthChange((depth) => depths.push(depth));
-  navigator.onShieldChange((on) => shields.push(on));
+  const log: string[] = [];
+  const navigator = new Navigator(nav, {
+    leave: () => calls.push('leave'),
+    debugLog: { log: (line) => log.push(line) },
+  });
+  connectBackRequests(navigator, backRequests);
+  navigator.onChange(({ layers }) => {
+    const depth = pagesAbove(layers);
+    if (depth !== (depths.at(-1) ?? 0)) depths.push(depth);
+  });
   const overlay = (name: string) => navigator.overlay(() => calls.push(`close ${name}`));
-  return { navigator, nav, calls, depths, shields, overlay };
+  return { navigator, nav, calls, depths, overlay, log };
 }
 
 function inBrowser() {
@@ -195,21 +203,55 @@ describe('the back action', () => {
   });
 });
 
+describe('what the one who pushed a page learns of it', () => {
+  it('that it appeared, and whether it is in front: not under a page, a menu or after back', async () => {
+    const { navigator, overlay, log } = makeNavigator();
+    const list = navigator.push(page);
+    expect(await list.arrival).toEqual({ appeared: true });
+    expect(list.isTop()).toBe(true);
+    const detail = navigator.push(page);
+    await detail.arrival;
+    expect([list.isTop(), detail.isTop()]).toEqual([false, true]);
+    navigator.back();
+    expect([list.isTop(), detail.isTop()]).toEqual([true, false]);
+    const dialog = overlay('dialog');
+    dialog.opening();
+    expect(list.isTop()).toBe(false);
+    dialog.closed();
+    navigator.back();
+    expect(list.isTop()).toBe(false);
+    expect(log).toEqual([]);
+  });
+});
+
 describe('a page that fails to appear', () => {
   it.each([
-    ['its code fails to load', (push: Deferred) => push.reject(new Error('chunk failed'))],
-    ['the nav refuses it', (push: Deferred) => push.resolve(false)],
-  ])('is not on the stack when %s; the home keeps its menu and back leaves', async (_, fail) => {
-    const { button, navigator, nav, calls, depths } = onAndroid();
-    nav.holdPushes = true;
-    navigator.push(page);
-    fail(nav.next());
-    await settle();
-    expect(navigator.depth).toBe(0);
-    expect(depths).toEqual([1, 0]);
-    button.press();
-    expect(calls).toEqual(['push', 'leave']);
-  });
+    [
+      'its code fails to load',
+      (push: Deferred) => push.reject(new Error('chunk failed')),
+      'page: chunk failed',
+    ],
+    [
+      'the nav refuses it',
+      (push: Deferred) => push.resolve(false),
+      'page: the page stack did not push it',
+    ],
+  ])(
+    'is not on the stack when %s, and the failure is logged with its cause; back leaves',
+    async (_, fail, line) => {
+      const { button, navigator, nav, calls, depths, log } = onAndroid();
+      nav.holdPushes = true;
+      const pushed = navigator.push(page);
+      fail(nav.next());
+      expect(await pushed.arrival).toMatchObject({ appeared: false, cause: expect.any(Error) });
+      expect(pushed.isTop()).toBe(false);
+      expect(log).toEqual([line]);
+      expect(navigator.depth).toBe(0);
+      expect(depths).toEqual([1, 0]);
+      button.press();
+      expect(calls).toEqual(['push', 'leave']);
+    },
+  );
 
   it('pops nothing when back was pressed while it was coming in', async () => {
     const { button, navigator, nav, calls } = onAndroid();
@@ -316,72 +358,22 @@ describe('in a browser', () => {
   });
 });
 
-describe('shielding the pages from taps', () => {
-  it('shields while an overlay closes and while a page pushed from it comes in', async () => {
-    const { navigator, nav, shields, overlay } = makeNavigator();
-    nav.holdPushes = true;
-    const menu = overlay('menu');
-    menu.opening();
-    menu.opened();
-    expect(shields).toEqual([]);
-    menu.closing();
-    navigator.push(page); // the About entry
-    menu.closed();
-    expect(shields).toEqual([true]);
-    nav.next().resolve(true);
-    await settle();
-    expect(shields).toEqual([true, false]);
-  });
+describe('what the stack tells', () => {
+  const states = (navigator: Navigator) =>
+    navigator.stack.map((layer) => `${layer.kind} ${layer.state}`);
 
-  it('never shields quick pushes from the home screen: both tiles open', async () => {
-    const { navigator, nav, shields } = makeNavigator();
-    nav.holdPushes = true;
-    navigator.push(page);
-    navigator.push(page);
-    expect(nav.calls).toEqual(['push', 'push']);
-    expect(shields).toEqual([]);
-  });
-
-  it('lifts the shield when the page pushed from an overlay fails to appear', async () => {
-    const { navigator, nav, shields, overlay } = makeNavigator();
-    nav.holdPushes = true;
-    const menu = overlay('menu');
-    menu.opening();
-    menu.opened();
-    navigator.push(page);
-    menu.closing();
-    menu.closed();
-    nav.next().reject(new Error('chunk failed'));
-    await settle();
-    expect(shields).toEqual([true, false]);
-  });
-});
-
-describe('waiting for the pages to settle', () => {
-  it('has nothing to wait for with no page coming in, nor once a page is in', async () => {
-    const { navigator, overlay } = makeNavigator();
-    overlay('menu').opening();
-    expect(navigator.whenPagesSettled()).toBeNull();
-    navigator.push(page);
-    await settle();
-    expect(navigator.whenPagesSettled()).toBeNull();
-  });
-
-  it.each([
-    ['both pushed pages are in', (push: Deferred) => push.resolve(true)],
-    ['the second fails to appear', (push: Deferred) => push.reject(new Error('chunk failed'))],
-  ])('waits while pages come in, until %s', async (_, end) => {
+  it('keeps a page on its way out on the stack until its pop is over, as it is still drawn', async () => {
     const { navigator, nav } = makeNavigator();
     nav.holdPushes = true;
-    navigator.push(page);
-    let settled = false;
-    void navigator.whenPagesSettled()?.then(() => (settled = true));
-    navigator.push(page);
+    const pushed = navigator.push(page);
+    expect(states(navigator)).toEqual(['page opening']);
     nav.next().resolve(true);
+    await pushed.arrival;
+    expect(states(navigator)).toEqual(['page open']);
+    navigator.back();
+    expect(states(navigator)).toEqual(['page closing']);
+    expect(navigator.depth).toBe(0);
     await settle();
-    expect(settled).toBe(false);
-    end(nav.next());
-    await settle();
-    expect(settled).toBe(true);
+    expect(states(navigator)).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/preact';
 import type { VNode } from 'preact';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
-import type { PageFactory, PageNavigator } from '../navigation';
+import type { PageFactory, PageNavigator, PushedPage } from '../navigation';
 import { AppContext } from '../services';
 import { readBuildSettings, type BuildSettings } from '../settings';
 
@@ -11,10 +11,24 @@ export const DEFAULT_SETTINGS: BuildSettings = readBuildSettings({});
 /** A page stack that records what a screen asks of it. */
 export class RecordingNavigator implements PageNavigator {
   readonly pushed: PageFactory[] = [];
+  private readonly failures: { readonly cause: unknown }[] = [];
   backs = 0;
 
-  push(page: PageFactory): void {
+  /** Every page appears at once and stays in front until the next push, unless told to fail. */
+  push(page: PageFactory): PushedPage {
     this.pushed.push(page);
+    const failure = this.failures.shift();
+    return {
+      arrival: Promise.resolve(
+        failure ? { appeared: false, cause: failure.cause } : { appeared: true },
+      ),
+      isTop: () => !failure && this.pushed.at(-1) === page,
+    };
+  }
+
+  /** The next page pushed fails to appear, for this cause. */
+  failNextPush(cause: unknown = new Error('chunk failed')): void {
+    this.failures.push({ cause });
   }
 
   back(): void {
