@@ -15,7 +15,8 @@ import { installProbe } from './probe.mjs';
 import { serve } from './server.mjs';
 import { requireChromium } from '../tools/chromium.mjs';
 import { CATEGORY_TABLE } from '../src/catalogue/categoryTable.mjs';
-import { HOME_BANDS, HOME_PICTURES } from '../src/shell/homeLayout.mjs';
+import { HOME_BANDS, HOME_PICTURES as HOME_PICTURE_NAMES } from '../src/shell/homeLayout.mjs';
+import { pictureFile } from '../src/ui/pictureFiles.mjs';
 import { formatTable, median, summarize } from './stats.mjs';
 import { sourceResolver, summarizeProfile, summarizeTrace } from './profile.mjs';
 
@@ -53,10 +54,13 @@ const catalogue = Object.fromEntries(
     JSON.parse(readFileSync(here(`../src/catalogue/data/${id}.json`), 'utf8')),
   ]),
 );
-const listPictures = (id) => [
-  CATEGORY_TABLE.find((row) => row.id === id).headerPicture,
-  ...catalogue[id].map((e) => e.picture),
-];
+// The probe waits for the files the page shows (a card's copy answers to its full picture's).
+const HOME_PICTURES = HOME_PICTURE_NAMES.map(pictureFile);
+const listPictures = (id) =>
+  [
+    CATEGORY_TABLE.find((row) => row.id === id).headerPicture,
+    ...catalogue[id].map((e) => e.picture),
+  ].map(pictureFile);
 const HOME_TAP = {
   id: 'home-painted',
   pictures: HOME_PICTURES,
@@ -89,7 +93,8 @@ await generateFloor();
 
 const server = await serve({
   mounts: [
-    { prefix: '/floor/fonts/', dir: here('../node_modules/@fontsource/montserrat/files') },
+    // The app's own cut of Montserrat, so both sides load the same font files.
+    { prefix: '/floor/fonts/', dir: here('../src/shell/fonts') },
     { prefix: '/floor/', dir: here('./floor') },
     { prefix: '/', dir: BUILD },
   ],
@@ -390,7 +395,9 @@ async function run(target) {
     const listBytes = bytes(await resources(s.page, target.sameDocument ? list.tapAt : 0));
 
     const first = catalogue.S5[0];
-    const detail = await s.screen('detail', [first.picture], () => s.tap({ text: first.title }));
+    const detail = await s.screen('detail', [pictureFile(first.picture)], () =>
+      s.tap({ text: first.title }),
+    );
     await s.quiet();
 
     await s.screen('back-list', listPictures('S5'), s.back);
@@ -406,7 +413,9 @@ async function run(target) {
       await s.screen(`trip${i}-list`, listPictures(id), () =>
         s.tap({ selector: `[data-tile="${id}"]` }),
       );
-      await s.screen(`trip${i}-detail`, [entry.picture], () => s.tap({ text: entry.title }));
+      await s.screen(`trip${i}-detail`, [pictureFile(entry.picture)], () =>
+        s.tap({ text: entry.title }),
+      );
       await s.screen(`trip${i}-back-list`, listPictures(id), s.back);
       await s.screen(`trip${i}-back-home`, HOME_PICTURES, s.back);
       // Code loaded on first use stays; what grows after the first trip is what a trip leaves.

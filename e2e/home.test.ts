@@ -154,7 +154,7 @@ test.describe('start-up and navigation', () => {
   test('a tile whose picture is missing stays empty and still opens its category', async ({
     page,
   }) => {
-    await page.route('**/assets/S1.png', (route) => route.fulfill({ status: 404 }));
+    await page.route('**/assets/S1.webp', (route) => route.fulfill({ status: 404 }));
     await openHome(page);
     await expect(page.locator('[data-tile="S1"] img')).toHaveCSS('visibility', 'hidden');
     await page.locator('[data-tile="S1"]').click();
@@ -235,7 +235,7 @@ test.describe('the home screen in the HTML page', () => {
   }) => {
     let failed!: () => void;
     const pictureFailed = new Promise<void>((resolve) => (failed = resolve));
-    await page.route('**/assets/S2.png', async (route) => {
+    await page.route('**/assets/S2.webp', async (route) => {
       await route.fulfill({ status: 404 });
       failed();
     });

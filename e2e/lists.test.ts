@@ -101,7 +101,7 @@ test.describe('list layout', () => {
 
   test('a picture that does not load leaves its frame', async ({ page }) => {
     // The picture and its card-sized copies, whichever the card takes.
-    await page.route(/\/assets\/(cards\/)?Marvik\/a1(-\d+)?\.jpg$/, (route) =>
+    await page.route(/\/assets\/(cards\/)?Marvik\/a1(-\d+)?\.(svg|webp)$/, (route) =>
       route.fulfill({ status: 404 }),
     );
     await openList(page, 'S1');
@@ -158,7 +158,7 @@ test.describe('list contents', () => {
     await expect(page.locator('.recette-card')).toHaveCount(20);
     await expect(page.locator('.recette-card img').last()).toHaveAttribute(
       'src',
-      'assets/other/d5.jpg',
+      'assets/other/d5.svg',
     );
   });
 });

@@ -4,6 +4,7 @@ import type { VNode } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DetailsRecette } from '../detail/detailRecette';
 import { renderPage } from '../app/testing/renderPage';
+import { pictureFile } from '../ui/pictureFiles.mjs';
 import { category } from './catalogue';
 import { CATEGORIES } from './categories';
 import { loadListScreen } from './listScreens';
@@ -72,7 +73,7 @@ describe('category table', () => {
       expect(list.getAttribute('data-category')).toBe(id);
       expect(
         list.querySelector(`.recette-list-header-${row.headerFrame} img`)!.getAttribute('src'),
-      ).toBe(row.headerPicture);
+      ).toBe(pictureFile(row.headerPicture));
       const first = list.querySelector('.recette-list-area')!.firstElementChild!;
       expect(first.matches('.recette-divider')).toBe(row.leadingDivider);
       expect(list.querySelectorAll('.recette-card')).toHaveLength(category(id).entries.length);

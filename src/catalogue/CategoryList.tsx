@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { useAppServices } from '../app/services';
 import { hidePicture } from '../ui/hidePicture';
+import { pictureFile } from '../ui/pictureFiles.mjs';
 import { PictureBand } from '../ui/PictureBand';
 import { textLanguage } from '../ui/textLanguage';
 import { CARD_PICTURE_SIZES, cardPictureSrcset } from './cardPicture';
@@ -31,7 +32,7 @@ function _bulidRecetteItem({ picture, title }: RecetteItem): HTMLButtonElement {
   image.alt = '';
   image.sizes = CARD_PICTURE_SIZES;
   image.srcset = cardPictureSrcset(picture);
-  image.src = picture;
+  image.src = pictureFile(picture);
   box.append(image);
   const titleBox = element('span', 'recette-card-title');
   const titleText = element('span', 'montserrat');

@@ -10,6 +10,7 @@ import { SideMenuActions } from './menuActions';
 import type { Overlay } from './navigator';
 import './side-menu.css';
 import { Icon } from '../ui/Icon';
+import { pictureFile } from '../ui/pictureFiles.mjs';
 import { textLanguage } from '../ui/textLanguage';
 
 defineMenu();
@@ -92,7 +93,7 @@ export function SideMenu({ state, layer, contentId, disabled }: SideMenuProps) {
     >
       <div class="side-menu-list">
         <div class="side-menu-header">
-          <img src="assets/About.jpg" alt="" onError={hidePicture} />
+          <img src={pictureFile('assets/About.jpg')} alt="" onError={hidePicture} />
         </div>
         {ENTRIES.map((entry, index) => (
           <Fragment key={entry.label}>

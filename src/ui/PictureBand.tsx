@@ -3,6 +3,7 @@ import { useRef } from 'preact/hooks';
 import { useAppServices } from '../app/services';
 import { hidePicture } from './hidePicture';
 import './pictureBand.css';
+import { pictureFile } from './pictureFiles.mjs';
 import { Icon } from './Icon';
 import { textLanguage } from './textLanguage';
 
@@ -39,7 +40,7 @@ export function PictureBand({
   const image = (
     <img
       class={`picture-band-picture picture-band-${fit}`}
-      src={picture}
+      src={pictureFile(picture)}
       alt=""
       onError={hidePicture}
     />
