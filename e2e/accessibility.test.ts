@@ -3,14 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { openAbout, openHome } from './helpers';
 import { HOME_BANDS } from '../src/shell/homeLayout.mjs';
 import { openWhenDue } from './rateDialog';
-import {
-  CATEGORIES,
-  detailShown,
-  entriesOf,
-  listShownAgain,
-  openDetail,
-  openList,
-} from './recettes';
+import { detailShown, entriesOf, listShownAgain, openDetail, openList } from './recettes';
+import { everyScreen, openMenu } from './screens';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const APP_TITLE = 'وصفات عيد الأضحى';
@@ -42,25 +36,10 @@ async function axeViolations(page: Page): Promise<readonly Found[]> {
   });
 }
 
-async function openMenu(page: Page): Promise<void> {
-  await openHome(page);
-  await page.locator('[data-testid="menu-button"]').click();
-  await expect
-    .poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
-    .toBe(true);
-}
-
-type Screen = readonly [name: string, open: (page: Page) => Promise<unknown>];
-
-const SCREENS: readonly Screen[] = [
-  ['the home screen', openHome],
-  ['the open side menu', openMenu],
-  ...CATEGORIES.map(({ id }): Screen => [`the ${id} list`, (page) => openList(page, id)]),
-  ['a detail with a video link (S1 row 1)', (page) => openDetail(page, 'S1', 1)],
-  ['a detail with an empty link (S5 row 6)', (page) => openDetail(page, 'S5', 6)],
-  ['About', openAbout],
-  ['the rate dialog', openWhenDue],
-];
+const SCREENS = everyScreen([
+  ['S1', 1, 'with a video link'],
+  ['S5', 6, 'with an empty link'],
+]);
 
 test.describe('axe finds nothing wrong', () => {
   for (const [screen, open] of SCREENS) {

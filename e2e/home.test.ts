@@ -151,6 +151,22 @@ test.describe('start-up and navigation', () => {
     await expect(page.locator('[data-test-ad="interstitial"]')).toHaveCount(0);
   });
 
+  test('a list whose code fails to load brings no interstitial, and the log says why', async ({
+    page,
+  }) => {
+    const log = collectLog(page);
+    await page.route(/\/assets\/CategoryList-[\w-]+\.js$/, (route) => route.abort());
+    await openHome(page);
+    await page.locator('[data-tile="S5"]').click();
+    await expect.poll(() => log).toContain('InterstitialAd: not shown, its list did not open');
+    expect(log.filter((line) => line.startsWith('page: '))).toHaveLength(1);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await expect(page.locator('[data-test-ad="interstitial"]')).toHaveCount(0);
+    // The home still answers.
+    await page.locator('[data-testid="menu-button"]').click();
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(1);
+  });
+
   test('a tile whose picture is missing stays empty and still opens its category', async ({
     page,
   }) => {

@@ -8,10 +8,22 @@ export interface PageOptions {
   readonly keepsScreenOn?: boolean;
 }
 
+/** Whether a pushed page appeared, or why it did not (its code failed to load, it threw). */
+export type PageArrival =
+  { readonly appeared: true } | { readonly appeared: false; readonly cause: unknown };
+
+/** A page once pushed, as the one who pushed it may follow it. */
+export interface PushedPage {
+  /** Settles once the page has appeared or failed to; never rejects. */
+  readonly arrival: Promise<PageArrival>;
+  /** Whether the page is in front now: on the stack, and no page, menu or dialog over it. */
+  isTop(): boolean;
+}
+
 /** What a screen may ask of the page stack. */
 export interface PageNavigator {
   /** Pushes a page over the current one. */
-  push(page: PageFactory, options?: PageOptions): void;
+  push(page: PageFactory, options?: PageOptions): PushedPage;
   /** The back controls of the pages: pops the top page and nothing else. */
   back(): void;
 }

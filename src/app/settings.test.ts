@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildSettingProblems, readBuildSettings } from './settings';
+import { buildSettingProblems, readBuildSettings, releaseSettingProblems } from './settings';
 
 describe('the build settings', () => {
   it('build a fresh checkout with the test identifiers and nothing to complain of', () => {
@@ -64,5 +64,46 @@ describe('the build settings', () => {
       'VITE_AD_APP_ID',
       'VITE_PRIVACY_POLICY_URL',
     ]);
+  });
+});
+
+describe('a release build', () => {
+  const REAL = {
+    VITE_AD_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+    VITE_AD_BANNER_UNIT_ID: 'ca-app-pub-1234567890123456/1111111111',
+    VITE_AD_INTERSTITIAL_UNIT_ID: 'ca-app-pub-1234567890123456/2222222222',
+    VITE_PRIVACY_POLICY_URL: 'https://norvanek.example-press.com/privacy',
+  };
+
+  it('refuses the sample ads and the example privacy page of a fresh checkout, one line each', () => {
+    expect(releaseSettingProblems({})).toEqual([
+      'VITE_AD_APP_ID is the ad network\'s sample id, which serves test ads only: a release build needs the real one, not "ca-app-pub-3940256099942544~3347511713"',
+      'VITE_AD_BANNER_UNIT_ID is the ad network\'s sample id, which serves test ads only: a release build needs the real one, not "ca-app-pub-3940256099942544/6300978111"',
+      'VITE_AD_INTERSTITIAL_UNIT_ID is the ad network\'s sample id, which serves test ads only: a release build needs the real one, not "ca-app-pub-3940256099942544/1033173712"',
+      'VITE_PRIVACY_POLICY_URL is an example address: a release build needs the real one, not "https://example.com/privacy-policy"',
+    ]);
+  });
+
+  it('takes the app’s own ids and page, with the rewarded video still the network’s test unit', () => {
+    expect(releaseSettingProblems(REAL)).toEqual([]);
+    expect(readBuildSettings(REAL).rewardedUnitId).toBe('ca-app-pub-3940256099942544/5224354917');
+  });
+
+  it.each([
+    ['VITE_AD_BANNER_UNIT_ID', 'ca-app-pub-3940256099942544/2934735716'],
+    ['VITE_AD_APP_ID', 'ca-app-pub-3940256099942544~1458002511'],
+    ['VITE_PRIVACY_POLICY_URL', 'https://www.example.org/privacy'],
+    ['VITE_PRIVACY_POLICY_URL', 'https://privacy.test/'],
+    ['VITE_PRIVACY_POLICY_URL', 'https://localhost/privacy'],
+  ])('refuses %s = "%s", naming the setting', (name, value) => {
+    expect(releaseSettingProblems({ ...REAL, [name]: value })).toEqual([
+      expect.stringMatching(new RegExp(`^${name} .*, not "${value.replaceAll('.', '\\.')}"$`)),
+    ]);
+  });
+
+  it('leaves a value of the wrong form to the check every build makes', () => {
+    expect(releaseSettingProblems({ ...REAL, VITE_PRIVACY_POLICY_URL: 'not an address' })).toEqual(
+      [],
+    );
   });
 });

@@ -6,6 +6,8 @@ interface Setting {
   readonly fallback: string;
   /** What is wrong with a value, or nothing. */
   readonly check: (value: string) => string | undefined;
+  /** What keeps a value of the right form out of a release build, or nothing. */
+  readonly release?: (value: string) => string | undefined;
 }
 
 const AD_UNIT = /^ca-app-pub-\d{16}\/\d{10}$/;
@@ -28,9 +30,24 @@ const httpsAddress = (value: string) => {
   return protocol === 'https:' ? undefined : 'must be an https address';
 };
 
-const adUnit = (fallback: string): Setting => ({
+/** The ad network's public sample account: its ids serve test ads, which earn nothing. */
+const SAMPLE_PUBLISHER = 'ca-app-pub-3940256099942544';
+
+const notSample = (value: string) =>
+  value.startsWith(`${SAMPLE_PUBLISHER}/`) || value.startsWith(`${SAMPLE_PUBLISHER}~`)
+    ? "is the ad network's sample id, which serves test ads only"
+    : undefined;
+
+/** Host names reserved for examples and tests (RFC 2606), never a real page. */
+const EXAMPLE_HOST = /(^|\.)(example\.(com|net|org)|example|test|invalid|localhost)$/i;
+
+const notExample = (value: string) =>
+  EXAMPLE_HOST.test(new URL(value).hostname) ? 'is an example address' : undefined;
+
+const adUnit = (fallback: string, release?: Setting['release']): Setting => ({
   fallback,
   check: form(AD_UNIT, 'an ad unit id, "ca-app-pub-" 16 digits "/" 10 digits'),
+  release,
 });
 
 /**
@@ -50,12 +67,18 @@ const SETTINGS = {
   VITE_AD_APP_ID: {
     fallback: 'ca-app-pub-3940256099942544~3347511713',
     check: form(AD_APP, 'an ad-network application id, "ca-app-pub-" 16 digits "~" 10 digits'),
+    release: notSample,
   },
-  VITE_AD_BANNER_UNIT_ID: adUnit('ca-app-pub-3940256099942544/6300978111'),
-  VITE_AD_INTERSTITIAL_UNIT_ID: adUnit('ca-app-pub-3940256099942544/1033173712'),
+  VITE_AD_BANNER_UNIT_ID: adUnit('ca-app-pub-3940256099942544/6300978111', notSample),
+  VITE_AD_INTERSTITIAL_UNIT_ID: adUnit('ca-app-pub-3940256099942544/1033173712', notSample),
+  // Not refused in a release: the rewarded video may stay the network's test unit, as designed.
   VITE_AD_REWARDED_UNIT_ID: adUnit('ca-app-pub-3940256099942544/5224354917'),
   VITE_APP_TITLE: { fallback: 'وصفات عيد الأضحى', check: () => undefined },
-  VITE_PRIVACY_POLICY_URL: { fallback: 'https://example.com/privacy-policy', check: httpsAddress },
+  VITE_PRIVACY_POLICY_URL: {
+    fallback: 'https://example.com/privacy-policy',
+    check: httpsAddress,
+    release: notExample,
+  },
   VITE_TEST_INTERSTITIAL: {
     fallback: 'on',
     check: (value) => (value === 'on' || value === 'off' ? undefined : 'must be "on" or "off"'),
@@ -77,6 +100,22 @@ export function buildSettingProblems(env: BuildEnvironment): string[] {
     if (value === '') return [`${name} must not be empty`];
     const problem = SETTINGS[name].check(value);
     return problem ? [`${name} ${problem}, not "${value}"`] : [];
+  });
+}
+
+/**
+ * What keeps settings of the right form out of a store build, one line each: the ad network's
+ * sample ids and an example privacy page. A debug build takes them as they are.
+ */
+export function releaseSettingProblems(env: BuildEnvironment): string[] {
+  return (Object.keys(SETTINGS) as BuildSettingName[]).flatMap((name) => {
+    const setting: Setting = SETTINGS[name];
+    const value = settingValue(env, name);
+    // A value of the wrong form is refused by every build already.
+    const problem = value !== '' && !setting.check(value) ? setting.release?.(value) : undefined;
+    return problem
+      ? [`${name} ${problem}: a release build needs the real one, not "${value}"`]
+      : [];
   });
 }
 

@@ -3,10 +3,22 @@ import { failureLine, type DebugLog } from './debugLog';
 
 export type AdKind = 'banner' | 'interstitial';
 
-/** Events of a banner or an interstitial, named as the client renders them. */
+/**
+ * Events of a banner or an interstitial, named as the client renders them. `paid` is the SDK's
+ * paid event, an impression's estimated revenue: it comes only where impression-level revenue is
+ * turned on for the ad account, so it is no count of impressions.
+ */
 export type AdEvent =
-  'loaded' | 'failedToLoad' | 'clicked' | 'impression' | 'opened' | 'leftApplication' | 'closed';
+  | 'loaded'
+  | 'failedToLoad'
+  | 'clicked'
+  | 'impression'
+  | 'paid'
+  | 'opened'
+  | 'leftApplication'
+  | 'closed';
 
+/** As for `AdEvent`, `paid` comes only where impression-level revenue is on for the account. */
 export type RewardedVideoEvent =
   | 'loaded'
   | 'failedToLoad'
@@ -14,6 +26,7 @@ export type RewardedVideoEvent =
   | 'started'
   | 'completed'
   | 'rewarded'
+  | 'paid'
   | 'leftApplication'
   | 'closed';
 
@@ -59,8 +72,11 @@ export interface AdObject {
   readonly id: number;
   readonly kind: AdKind;
   load(): Promise<boolean>;
-  /** Carried out once loading has finished, also when requested before; not after release. */
-  show(placement: AdPlacement): Promise<boolean>;
+  /**
+   * Carried out once loading has finished, also when requested before; not after release. Where
+   * `wanted` is given it is asked then, and the ad is shown only if it answers true.
+   */
+  show(placement: AdPlacement, wanted?: () => Promise<boolean>): Promise<boolean>;
   /** Removes the ad from the screen; its later events are dropped. */
   release(): Promise<boolean>;
 }
@@ -85,6 +101,11 @@ export interface AdService {
   /** A new object, neither loaded nor shown. */
   createAd(request: AdRequest): AdObject;
   readonly rewardedVideo: RewardedVideoService;
+  /**
+   * Each height, in CSS pixels, that the banner takes at the bottom of the screen as the SDK
+   * reports it (0: no banner). The browser stand-in reports none.
+   */
+  onBannerHeight(listener: (height: number) => void): void;
 }
 
 /**
@@ -105,13 +126,15 @@ export type DriverEvent =
       readonly event: RewardedVideoEvent;
       readonly rewardType?: string;
       readonly rewardAmount?: number;
-    };
+    }
+  | { readonly kind: 'bannerHeight'; readonly height: number };
 
 /**
  * The raw operations of one platform's ad SDK. Rejections are failures; events name the object
  * they concern by id.
  */
 export interface AdDriver {
+  /** Called first; on Android every other request waits until it has answered. */
   initialize(): Promise<void>;
   load(ad: DriverAd): Promise<void>;
   show(ad: DriverAd, placement: AdPlacement): Promise<void>;
@@ -136,9 +159,12 @@ export function createAdService(driver: AdDriver, debugLog: DebugLog): AdService
   let nextId = 1;
   let rewardedListener: RewardedVideoListener | undefined;
   let rewardedLoad: Promise<boolean> = Promise.resolve(false);
+  const bannerHeightListeners: ((height: number) => void)[] = [];
 
   driver.onEvent((e) => {
     if (e.kind === 'rewarded') rewardedListener?.(e.event, e.rewardType, e.rewardAmount);
+    else if (e.kind === 'bannerHeight')
+      for (const listener of bannerHeightListeners) listener(e.height);
     else live.get(e.adId)?.listener(e.event);
   });
 
@@ -178,8 +204,10 @@ export function createAdService(driver: AdDriver, debugLog: DebugLog): AdService
           loading = attempt(source, () => driver.load(ad));
           return loading;
         },
-        async show(placement) {
+        async show(placement, wanted) {
           if (loading && !(await loading)) return false;
+          if (!live.has(ad.id)) return false;
+          if (wanted && !(await wanted())) return false;
           if (!live.has(ad.id)) return false;
           return attempt(source, () => driver.show(ad, placement));
         },
@@ -201,6 +229,9 @@ export function createAdService(driver: AdDriver, debugLog: DebugLog): AdService
         if (!(await rewardedLoad)) return false;
         return attempt(REWARDED_SOURCE, () => driver.showRewarded());
       },
+    },
+    onBannerHeight(listener) {
+      bannerHeightListeners.push(listener);
     },
   };
 }

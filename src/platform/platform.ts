@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { createAdService, type AdService } from './ads';
-import { createAdMobDriver } from './admobDriver';
+import { createAdMobDriver } from './admob/admobDriver';
 import { androidBackButton, browserBackButton, type BackRequests } from './backRequests';
 import { browserAppLifecycle, capacitorAppLifecycle, type AppLifecycle } from './appLifecycle';
 import { consoleDebugLog, type DebugLog } from './debugLog';
@@ -43,7 +43,7 @@ export function createPlatform(settings: PlatformSettings): Platform {
   const isNative = Capacitor.isNativePlatform();
   const debugLog = consoleDebugLog;
   const driver = isNative
-    ? createAdMobDriver()
+    ? createAdMobDriver({ debugLog })
     : createWebAdDriver({ loadDelayMs: 400, showInterstitials: settings.testInterstitial });
   return {
     ads: createAdService(driver, debugLog),
@@ -53,7 +53,7 @@ export function createPlatform(settings: PlatformSettings): Platform {
     preferences: capacitorPreferences,
     packageInfo: isNative ? nativePackageInfo : webPackageInfo(settings.appId),
     shareSheet: capacitorShareSheet,
-    processExit: isNative ? nativeProcessExit : webProcessExit,
+    processExit: isNative ? nativeProcessExit(debugLog) : webProcessExit,
     screenWake: isNative ? capacitorScreenWake : webScreenWake(),
     lifecycle: isNative ? capacitorAppLifecycle(debugLog) : browserAppLifecycle(),
     debugLog,

@@ -19,18 +19,18 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('process exit', () => {
   it('asks the plugin to finish the activity, once, with nothing else', () => {
-    nativeProcessExit.exit(0);
+    nativeProcessExit({ log: () => undefined }).exit(0);
     expect(plugin.exitApp).toHaveBeenCalledTimes(1);
     expect(plugin.exitApp).toHaveBeenCalledWith();
     expect(plugin.finished).toBe(1);
   });
 
-  it('logs a refusal instead of leaving it unhandled', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  it('logs a refusal to the debug log instead of leaving it unhandled', async () => {
+    const log: string[] = [];
     plugin.exitApp.mockRejectedValueOnce(new Error('"App.exitApp()" is not implemented on web'));
-    nativeProcessExit.exit(0);
+    nativeProcessExit({ log: (line) => log.push(line) }).exit(0);
     await vi.waitFor(() =>
-      expect(log).toHaveBeenCalledWith('exit: "App.exitApp()" is not implemented on web'),
+      expect(log).toEqual(['exit: "App.exitApp()" is not implemented on web']),
     );
   });
 });

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { consoleDebugLog, failureLine } from './debugLog';
+import { failureLine, type DebugLog } from './debugLog';
 
 /** Ends the application's process at once. */
 export interface ProcessExit {
@@ -10,13 +10,15 @@ export interface ProcessExit {
  * On Android the App plugin's `exitApp` drops the plugin's own listeners, answers, and finishes
  * the activity: the app leaves the screen and the system ends the process when it sees fit, so
  * nothing after the call can be relied on to run. No status can be passed; 0 is the only one the
- * app ever asks for.
+ * app ever asks for. A refusal goes to the debug log.
  */
-export const nativeProcessExit: ProcessExit = {
-  exit() {
-    App.exitApp().catch((error: unknown) => consoleDebugLog.log(failureLine('exit', error)));
-  },
-};
+export function nativeProcessExit(debugLog: DebugLog): ProcessExit {
+  return {
+    exit() {
+      App.exitApp().catch((error: unknown) => debugLog.log(failureLine('exit', error)));
+    },
+  };
+}
 
 /**
  * A page cannot end its browser. It closes the window where the browser allows that, and otherwise

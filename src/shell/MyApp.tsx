@@ -30,6 +30,7 @@ export function MyApp({ platform, settings }: MyAppProps) {
     const navigator = new Navigator(nav as unknown as NavElement, {
       backRequests: platform.backRequests,
       leave: () => platform.processExit.exit(0),
+      debugLog: platform.debugLog,
     });
     servicesRef.current = { platform, navigator, settings };
     keepScreenOn(navigator, platform);

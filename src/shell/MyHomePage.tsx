@@ -7,20 +7,9 @@ import { categoryIds } from '../catalogue/categories';
 import { loadListScreen } from '../catalogue/listScreens';
 import { takeEarlyTap } from './earlyTap';
 import { _MyHomePageState } from './homeState';
-import { HomeView, isHomeTileId, type HomeTileId } from './HomeView';
+import { HomeView } from './HomeView';
+import { runTile, startHome } from './homeStart';
 import type { Navigator } from './navigator';
-
-/** A tile: the share action, or a category's list, whose code loads with the first opening. */
-function runTile(state: _MyHomePageState, id: HomeTileId): void {
-  if (id === 'share') {
-    state.share();
-    return;
-  }
-  state.openCategory(async () => {
-    const ListScreen = await loadListScreen(id);
-    return <ListScreen />;
-  });
-}
 
 /**
  * The code of the screens a tile or a card opens, fetched and compiled while the phone is idle
@@ -102,12 +91,7 @@ export function MyHomePage({ navigator }: MyHomePageProps) {
   // Once per home (its state never changes), before the screen is first shown. The home the HTML
   // drew is on screen already, so a tap made on it before the app started is carried out now
   // rather than after one more frame.
-  useLayoutEffect(() => {
-    state.startUp();
-    const early = takeEarlyTap();
-    if (early && 'menu' in early) state.openMenu();
-    else if (early && isHomeTileId(early.tile)) runTile(state, early.tile);
-  }, [state]);
+  useLayoutEffect(() => startHome(state, takeEarlyTap()), [state]);
 
   useEffect(() => {
     // Under a page the menu's swipe is off. Turning it off re-renders the home and its menu, so

@@ -96,6 +96,7 @@ beforeEach(() => {
         withdraw() {},
       },
       leave: () => calls.push('leave'),
+      debugLog: { log: () => {} },
     },
   );
 });

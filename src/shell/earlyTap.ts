@@ -13,7 +13,8 @@ const TARGETS = '.home-tile[data-tile], .home-menu-button';
 let recorded: { readonly tap: EarlyTap; readonly element: Element } | null = null;
 let stopRecording: (() => void) | null = null;
 
-function forget(): void {
+/** Drops the recorded tap and its pressed look; later taps are still recorded. */
+export function forgetEarlyTap(): void {
   recorded?.element.removeAttribute(EARLY_TAP_ATTRIBUTE);
   recorded = null;
 }
@@ -24,7 +25,7 @@ export function recordEarlyTaps(root: Document): void {
     const element = event.target instanceof Element ? event.target.closest(TARGETS) : null;
     // A tap on nothing changes nothing.
     if (!element) return;
-    forget();
+    forgetEarlyTap();
     // On the page the app has taken over, the app's own handler answers this tap.
     if (!element.closest(`[${PRERENDERED_PAGE_ATTRIBUTE}]`)) return;
     element.setAttribute(EARLY_TAP_ATTRIBUTE, '');
@@ -43,6 +44,6 @@ export function takeEarlyTap(): EarlyTap | null {
   stopRecording?.();
   stopRecording = null;
   const taken = recorded?.tap ?? null;
-  forget();
+  forgetEarlyTap();
   return taken;
 }

@@ -1,8 +1,11 @@
 import { DEFAULT_SETTINGS } from '../app/testing/renderPage';
+import { pageInFront } from '../app/testing/pushedPage';
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../platform/testing/fakePlatform';
+import { FakeAdDriver, createFakePlatform } from '../platform/testing/fakePlatform';
 import type { RateDialogPresenter } from '../engagement/ratePrompt';
-import { _MyHomePageState } from './homeState';
+import { INTERSTITIAL_LIMIT_MS, _MyHomePageState } from './homeState';
+import { Navigator, type NavElement } from './navigator';
+import { createAdService } from '../platform/ads';
 import type { PageFactory } from '../app/navigation';
 import { settle } from '../platform/testing/settle';
 
@@ -30,6 +33,7 @@ function home(stored: Readonly<Record<string, string>> = {}, expected: readonly 
     push: (page) => {
       pushed.push(page);
       fake.recorder.record('push');
+      return pageInFront();
     },
     openMenu: (key) => fake.recorder.call('openMenu', [key], true),
     rateDialog: dialog,
@@ -264,5 +268,163 @@ describe('rate prompt at start-up', () => {
     state.startUp();
     await settle();
     expect(fake.log).toContain(`rate prompt: ${LAUNCHES} holds "2.5", which is not an integer`);
+  });
+});
+
+/** ion-nav as the navigator sees it: each push is held until the test lets the page appear. */
+function heldNav() {
+  const pushes: { resolve(pushed: boolean): void; reject(error: Error): void }[] = [];
+  const nav: NavElement = {
+    push: () => new Promise((resolve, reject) => pushes.push({ resolve, reject })),
+    pop: async () => true,
+  };
+  return { nav, nextPush: () => pushes.shift()! };
+}
+
+/**
+ * A home over the real ad service (on a recording driver) and the real navigator: the
+ * interstitial's load is held, and the test says when it ends.
+ */
+function opening() {
+  const fake = createFakePlatform({ time: T0 });
+  fake.recorder.allow('driver', 'backRequests', 'packageInfo', 'preferences', 'dialog');
+  const { nav, nextPush } = heldNav();
+  const navigator = new Navigator(nav, {
+    backRequests: fake.platform.backRequests,
+    leave: () => {},
+    debugLog: fake.platform.debugLog,
+  });
+  const ads = createAdService(new FakeAdDriver(fake.recorder), fake.platform.debugLog);
+  const state = new _MyHomePageState({
+    platform: { ...fake.platform, ads },
+    settings: DEFAULT_SETTINGS,
+    push: (page) => navigator.push(page),
+    openMenu: async () => true,
+    rateDialog: { present: () => new Promise(() => undefined) },
+  });
+  state.startUp();
+  const load = fake.recorder.late<void>('driver.load interstitial#2');
+  state.openCategory(page);
+  const list = nextPush();
+  const later = (ms: number) => (fake.time += ms);
+  return { fake, state, navigator, list, load, later, nextPush };
+}
+
+type Opening = ReturnType<typeof opening>;
+
+describe('the interstitial of a category opening', () => {
+  const interstitialCalls = (names: string[]) =>
+    names.filter((name) => name.includes('interstitial#'));
+
+  it.each([
+    [
+      'ready in time over its list',
+      async ({ list, load, later }: Opening) => {
+        list.resolve(true);
+        later(INTERSTITIAL_LIMIT_MS);
+        load.resolve();
+      },
+    ],
+    [
+      'ready before its list appeared, which then comes in time',
+      async ({ list, load, later }: Opening) => {
+        load.resolve();
+        await settle();
+        later(1500);
+        list.resolve(true);
+      },
+    ],
+  ])('is shown when %s', async (_, run) => {
+    const o = opening();
+    await run(o);
+    await settle();
+    expect(interstitialCalls(o.fake.recorder.names())).toEqual([
+      'driver.load interstitial#2',
+      'driver.show interstitial#2',
+    ]);
+    expect(o.state.interstitialAd?.id).toBe(2);
+    expect(o.fake.log.filter((line) => !line.startsWith('App ID'))).toEqual([]);
+  });
+
+  it.each([
+    [
+      'ready after the user opened a recipe over its list',
+      async ({ list, load, navigator, nextPush }: Opening) => {
+        list.resolve(true);
+        await settle();
+        navigator.push(page);
+        nextPush().resolve(true);
+        await settle();
+        load.resolve();
+      },
+      ['InterstitialAd: not shown, its list is no longer in front'],
+    ],
+    [
+      'ready after a back to the home',
+      async ({ list, load, navigator }: Opening) => {
+        list.resolve(true);
+        await settle();
+        navigator.back();
+        load.resolve();
+      },
+      ['InterstitialAd: not shown, its list is no longer in front'],
+    ],
+    [
+      'ready too long after the tap',
+      async ({ list, load, later }: Opening) => {
+        list.resolve(true);
+        later(INTERSTITIAL_LIMIT_MS + 500);
+        load.resolve();
+      },
+      ['InterstitialAd: not shown, too late: ready 3500 ms after the tap, the limit is 3000 ms'],
+    ],
+    [
+      'its list came too late',
+      async ({ list, load, later }: Opening) => {
+        load.resolve();
+        await settle();
+        later(INTERSTITIAL_LIMIT_MS + 1);
+        list.resolve(true);
+      },
+      ['InterstitialAd: not shown, too late: ready 3001 ms after the tap, the limit is 3000 ms'],
+    ],
+    [
+      'its list’s code failed to load',
+      async ({ list, load }: Opening) => {
+        list.reject(new Error('Failed to fetch dynamically imported module'));
+        load.resolve();
+      },
+      [
+        'page: Failed to fetch dynamically imported module',
+        'InterstitialAd: not shown, its list did not open',
+      ],
+    ],
+  ])('is released unseen when %s, and the log says why', async (_, run, lines) => {
+    const o = opening();
+    await run(o);
+    await settle();
+    expect(interstitialCalls(o.fake.recorder.names())).toEqual([
+      'driver.load interstitial#2',
+      'driver.release interstitial#2',
+    ]);
+    expect(o.state.interstitialAd).toBeUndefined();
+    expect(o.fake.log.filter((line) => !line.startsWith('App ID'))).toEqual(lines);
+  });
+
+  it('leaves one interstitial alive after a second opening replaced an unseen one', async () => {
+    const o = opening();
+    o.list.reject(new Error('chunk failed'));
+    o.load.resolve();
+    await settle();
+    o.state.openCategory(page);
+    o.nextPush().resolve(true);
+    await settle();
+    expect(interstitialCalls(o.fake.recorder.names())).toEqual([
+      'driver.load interstitial#2',
+      'driver.release interstitial#2',
+      'driver.load interstitial#4',
+      'driver.show interstitial#4',
+    ]);
+    expect(o.state.interstitialAd?.id).toBe(4);
   });
 });

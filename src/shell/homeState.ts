@@ -13,13 +13,13 @@ import {
 import { logFailure } from '../platform/debugLog';
 import type { Platform } from '../platform/platform';
 import type { BuildSettings } from '../app/settings';
-import type { PageFactory } from '../app/navigation';
+import type { PageFactory, PushedPage } from '../app/navigation';
 
 export interface HomeServices {
   readonly platform: Platform;
   readonly settings: BuildSettings;
   /** Pushes a page over the home screen. */
-  readonly push: (page: PageFactory) => void;
+  readonly push: (page: PageFactory) => PushedPage;
   /** Opens the end-side menu of the frame identified by the key. */
   readonly openMenu: (screenKey: string) => Promise<unknown>;
   /** Draws the rate dialog; an Ionic alert unless given. */
@@ -28,6 +28,16 @@ export interface HomeServices {
 
 let frames = 0;
 let sharedTargeting: TargetingInfo | undefined;
+
+/**
+ * How long after a category tap its interstitial may still appear. The ad network wants an
+ * interstitial at the break between two screens, never one that comes up by surprise once the
+ * user is reading (its guidance on interstitials that launch unexpectedly, and on ad latency:
+ * show it if it is ready at the break, else go on without it). The break here is the list coming
+ * in: a page transition of about 0.3 s, and up to about 2 s on a slow phone while the list's code
+ * loads; three seconds cover that and little more.
+ */
+export const INTERSTITIAL_LIMIT_MS = 3000;
 
 /**
  * The home screen's state, one per home screen: it owns the current banner and interstitial, the
@@ -109,14 +119,20 @@ export class _MyHomePageState {
     void this.bannerAd.show(BOTTOM_PLACEMENT);
   }
 
-  /** A category tile: the page first, then a fresh interstitial over it and a fresh banner. */
+  /**
+   * A category tile: the page first, then a fresh interstitial over it and a fresh banner. The
+   * interstitial belongs to this opening: it is shown only over its list, while that is in front
+   * and within the limit after the tap.
+   */
   openCategory(page: PageFactory): void {
-    this.services.push(page);
+    const list = this.services.push(page);
+    const tappedAt = this.services.platform.now();
 
     if (this.interstitialAd) void this.interstitialAd.release();
-    this.interstitialAd = this.createInterstitialAd();
-    void this.interstitialAd.load();
-    void this.interstitialAd.show(BOTTOM_PLACEMENT);
+    const interstitial = this.createInterstitialAd();
+    this.interstitialAd = interstitial;
+    void interstitial.load();
+    void interstitial.show(BOTTOM_PLACEMENT, () => this.stillBelongs(interstitial, list, tappedAt));
 
     if (this.bannerAd) void this.bannerAd.release();
     this.bannerAd = undefined;
@@ -141,6 +157,33 @@ export class _MyHomePageState {
   discard(): void {
     if (this.bannerAd) void this.bannerAd.release();
     if (this.interstitialAd) void this.interstitialAd.release();
+  }
+
+  /**
+   * Asked once the interstitial has loaded: whether its list appeared, is still in front and
+   * the tap was not too long ago. If not, the interstitial is released unseen and the log says why.
+   */
+  private async stillBelongs(
+    interstitial: AdObject,
+    list: PushedPage,
+    tappedAt: number,
+  ): Promise<boolean> {
+    const { appeared } = await list.arrival;
+    const after = this.services.platform.now() - tappedAt;
+    const reason = !appeared
+      ? 'its list did not open'
+      : !list.isTop()
+        ? 'its list is no longer in front'
+        : after > INTERSTITIAL_LIMIT_MS
+          ? `too late: ready ${after} ms after the tap, the limit is ${INTERSTITIAL_LIMIT_MS} ms`
+          : undefined;
+    if (reason === undefined) return true;
+    this.services.platform.debugLog.log(`InterstitialAd: not shown, ${reason}`);
+    if (this.interstitialAd === interstitial) {
+      void interstitial.release();
+      this.interstitialAd = undefined;
+    }
+    return false;
   }
 
   /** Initialise the rate prompt, then show its dialog when it is due; a failure shows nothing. */

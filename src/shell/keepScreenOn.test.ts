@@ -19,6 +19,7 @@ function setUp() {
   const navigator = new Navigator(nav, {
     backRequests: fake.platform.backRequests,
     leave: () => {},
+    debugLog: fake.platform.debugLog,
   });
   keepScreenOn(navigator, fake.platform);
   const wake = () =>

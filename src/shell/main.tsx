@@ -3,9 +3,11 @@ import { readBuildSettings } from '../app/settings';
 import { isCategoryId } from '../catalogue/categories';
 import { loadListScreen } from '../catalogue/listScreens';
 import { createPlatform } from '../platform/platform';
+import { followBannerHeight } from './bannerInset';
 import { peekEarlyTap } from './earlyTap';
 import { setUpIonic } from './ionicSetup';
 import { MyApp } from './MyApp';
+import { followTextZoom } from '../ui/textZoom';
 import './fonts';
 
 /** The process entry: hands the root to the renderer and returns. */
@@ -16,10 +18,14 @@ export function main(): void {
   if (early && 'tile' in early && isCategoryId(early.tile))
     loadListScreen(early.tile).catch(() => undefined);
   setUpIonic();
+  // Before any screen with text is shown: its boxes follow the phone's font size.
+  followTextZoom();
   const root = document.getElementById('app');
   if (!root) return;
   const settings = readBuildSettings(import.meta.env);
-  render(<MyApp platform={createPlatform(settings)} settings={settings} />, root);
+  const platform = createPlatform(settings);
+  followBannerHeight(platform.ads, document.documentElement);
+  render(<MyApp platform={platform} settings={settings} />, root);
 }
 
 main();

@@ -1,4 +1,5 @@
 import { DEFAULT_SETTINGS } from '../app/testing/renderPage';
+import { pageInFront } from '../app/testing/pushedPage';
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/testing/fakePlatform';
 import { _MyHomePageState } from './homeState';
@@ -18,6 +19,7 @@ function menu(expected: readonly string[] = []) {
   const push = (page: PageFactory) => {
     pushed.push(page);
     recorder.record('push');
+    return pageInFront();
   };
   const state = new _MyHomePageState({
     platform: fake.platform,

@@ -73,11 +73,16 @@ function makeNavigator(backRequests: BackRequests = new FakeBackButton()) {
   const calls = nav.calls;
   const depths: number[] = [];
   const shields: boolean[] = [];
-  const navigator = new Navigator(nav, { backRequests, leave: () => calls.push('leave') });
+  const log: string[] = [];
+  const navigator = new Navigator(nav, {
+    backRequests,
+    leave: () => calls.push('leave'),
+    debugLog: { log: (line) => log.push(line) },
+  });
   navigator.onDepthChange((depth) => depths.push(depth));
   navigator.onShieldChange((on) => shields.push(on));
   const overlay = (name: string) => navigator.overlay(() => calls.push(`close ${name}`));
-  return { navigator, nav, calls, depths, shields, overlay };
+  return { navigator, nav, calls, depths, shields, overlay, log };
 }
 
 function inBrowser() {
@@ -195,21 +200,55 @@ describe('the back action', () => {
   });
 });
 
+describe('what the one who pushed a page learns of it', () => {
+  it('that it appeared, and whether it is in front: not under a page, a menu or after back', async () => {
+    const { navigator, overlay, log } = makeNavigator();
+    const list = navigator.push(page);
+    expect(await list.arrival).toEqual({ appeared: true });
+    expect(list.isTop()).toBe(true);
+    const detail = navigator.push(page);
+    await detail.arrival;
+    expect([list.isTop(), detail.isTop()]).toEqual([false, true]);
+    navigator.back();
+    expect([list.isTop(), detail.isTop()]).toEqual([true, false]);
+    const dialog = overlay('dialog');
+    dialog.opening();
+    expect(list.isTop()).toBe(false);
+    dialog.closed();
+    navigator.back();
+    expect(list.isTop()).toBe(false);
+    expect(log).toEqual([]);
+  });
+});
+
 describe('a page that fails to appear', () => {
   it.each([
-    ['its code fails to load', (push: Deferred) => push.reject(new Error('chunk failed'))],
-    ['the nav refuses it', (push: Deferred) => push.resolve(false)],
-  ])('is not on the stack when %s; the home keeps its menu and back leaves', async (_, fail) => {
-    const { button, navigator, nav, calls, depths } = onAndroid();
-    nav.holdPushes = true;
-    navigator.push(page);
-    fail(nav.next());
-    await settle();
-    expect(navigator.depth).toBe(0);
-    expect(depths).toEqual([1, 0]);
-    button.press();
-    expect(calls).toEqual(['push', 'leave']);
-  });
+    [
+      'its code fails to load',
+      (push: Deferred) => push.reject(new Error('chunk failed')),
+      'page: chunk failed',
+    ],
+    [
+      'the nav refuses it',
+      (push: Deferred) => push.resolve(false),
+      'page: the page stack did not push it',
+    ],
+  ])(
+    'is not on the stack when %s, and the failure is logged with its cause; back leaves',
+    async (_, fail, line) => {
+      const { button, navigator, nav, calls, depths, log } = onAndroid();
+      nav.holdPushes = true;
+      const pushed = navigator.push(page);
+      fail(nav.next());
+      expect(await pushed.arrival).toMatchObject({ appeared: false, cause: expect.any(Error) });
+      expect(pushed.isTop()).toBe(false);
+      expect(log).toEqual([line]);
+      expect(navigator.depth).toBe(0);
+      expect(depths).toEqual([1, 0]);
+      button.press();
+      expect(calls).toEqual(['push', 'leave']);
+    },
+  );
 
   it('pops nothing when back was pressed while it was coming in', async () => {
     const { button, navigator, nav, calls } = onAndroid();

@@ -1,5 +1,12 @@
-import type { PageFactory, PageNavigator, PageOptions } from '../app/navigation';
+import type {
+  PageArrival,
+  PageFactory,
+  PageNavigator,
+  PageOptions,
+  PushedPage,
+} from '../app/navigation';
 import type { BackRequests } from '../platform/backRequests';
+import { failureLine, type DebugLog } from '../platform/debugLog';
 
 /** The part of `ion-nav` the navigator uses. */
 export interface NavElement {
@@ -26,6 +33,8 @@ export interface NavigatorOptions {
   readonly backRequests: BackRequests;
   /** Leaves the application when back is pressed on the home screen. */
   readonly leave: () => void;
+  /** Where a page that failed to appear is reported, with the cause. */
+  readonly debugLog: DebugLog;
 }
 
 interface Layer {
@@ -105,7 +114,7 @@ export class Navigator implements PageNavigator {
   }
 
   /** The page is on the stack once it has appeared; one that fails to build never is. */
-  push(page: PageFactory, options: PageOptions = {}): void {
+  push(page: PageFactory, options: PageOptions = {}): PushedPage {
     const layer: Layer = {
       kind: 'page',
       state: 'opening',
@@ -115,10 +124,17 @@ export class Navigator implements PageNavigator {
       close: () => void this.nav.pop(),
     };
     this.add(layer);
-    this.nav.push(page).then(
-      (pushed) => (pushed ? this.opened(layer) : this.failed(layer)),
-      () => this.failed(layer),
+    const arrival = this.nav.push(page).then(
+      (pushed): PageArrival => {
+        if (pushed) {
+          this.opened(layer);
+          return { appeared: true };
+        }
+        return this.failed(layer, new Error('the page stack did not push it'));
+      },
+      (cause: unknown) => this.failed(layer, cause),
     );
+    return { arrival, isTop: () => this.layers.at(-1) === layer };
   }
 
   /** The back controls of the pages: pops the top page and nothing else. */
@@ -186,10 +202,12 @@ export class Navigator implements PageNavigator {
     this.sync();
   }
 
-  private failed(layer: Layer): void {
+  private failed(layer: Layer, cause: unknown): PageArrival {
+    this.options.debugLog.log(failureLine('page', cause));
     const wasOnStack = this.layers.includes(layer);
     this.remove(layer);
     if (wasOnStack) this.options.backRequests.withdraw();
+    return { appeared: false, cause };
   }
 
   private add(layer: Layer): void {

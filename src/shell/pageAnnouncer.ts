@@ -15,9 +15,12 @@ function announce(page: HTMLElement, moveFocus: boolean): void {
   const title = page.querySelector(`[${PAGE_TITLE_ATTRIBUTE}]`)?.getAttribute(PAGE_TITLE_ATTRIBUTE);
   if (title != null) document.title = title;
   if (!moveFocus || page.contains(document.activeElement)) return;
-  // The first on screen: the home page also holds the closed side menu's entries.
+  // The first on screen (laid out, so in no hidden subtree): the home page also holds the closed
+  // side menu's entries. Element.checkVisibility would say the same, from web view 105 on only.
   const first = (selector: string) =>
-    [...page.querySelectorAll<HTMLElement>(selector)].find((element) => element.checkVisibility());
+    [...page.querySelectorAll<HTMLElement>(selector)].find(
+      (element) => element.getClientRects().length > 0,
+    );
   const target = first(HEADING) ?? first(CONTROL);
   if (!target) return;
   // A heading takes the focus without joining the tab order.

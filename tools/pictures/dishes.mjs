@@ -71,6 +71,9 @@ function firstMatch(keys, ws) {
  * The dish or task, most specific first: a title names several things ("sharpen the knife before
  * the slaughter") and the first rule that matches is the one the picture shows.
  * `all` lists further keys that must all appear as well. `base` is what the main emoji stands on.
+ * A rule with `fill` is a pot or a tagine drawn open (`vessels.mjs`): it shows those pieces, then
+ * what the title (or else the recipe) names from `fillings`, in a `sauce` of its own or else red
+ * where the recipe names tomato or paprika, saffron gold otherwise.
  */
 // prettier-ignore
 export const dishRules = [
@@ -93,6 +96,7 @@ export const dishRules = [
   { keys: ['حفظ', 'مجمد', 'تجميد', 'فريزر', 'ثلاج', 'تخزين'], main: 'cut-of-meat', acc: ['snowflake', 'ice'], base: 'board' },
   { keys: ['تجفيف', 'مجفف', 'تشريح'], main: 'dried-meat', acc: ['sun', 'salt'], base: 'shadow' },
   { keys: ['خليع'], main: 'preserve-jar', acc: ['dried-meat', 'fire'], base: 'shadow' },
+  { keys: ['تحضير كرداس', 'تجهيز كرداس'], main: 'kurdas', acc: ['garlic', 'salt'], base: 'board' },
 
   // Grills and skewers
   { keys: ['شيش طاووق', 'شيش طاوق', 'طاووق', 'طاوق', 'تاووق'], main: 'skewer:chicken', acc: ['garlic', 'lemon'], base: 'plate', rot: -35 },
@@ -118,13 +122,16 @@ export const dishRules = [
   { keys: ['كوسا', 'كوسه', 'كوسى'], main: 'cucumber', acc: ['tomato', 'cut-of-meat'], base: 'plate', rot: -20 },
   { keys: ['ملوخيه'], main: 'soup:green', acc: ['leafy-green', 'garlic'], base: 'shadow' },
   { keys: ['هريس'], main: 'soup:wheat', acc: ['sheaf-of-rice', 'butter'], base: 'shadow', unless: ['هريسه'] },
-  { keys: ['ثريد', 'تريد', 'رفيس'], main: 'pot-of-food', acc: ['flatbread', 'carrot'], base: 'shadow' },
+  { keys: ['ثريد', 'تريد', 'رفيس', 'شخشوخ'], main: 'stew', fill: ['bread'], acc: ['flatbread', 'carrot'], base: 'shadow' },
   { keys: ['لحم بعجين', 'لحمه بعجين', 'صفيحه', 'صفائح', 'عجين', 'فطائر'], main: 'meatpie', acc: ['tomato', 'lemon'], base: 'plate' },
 
   // Moroccan and Maghrebi dishes
   { keys: ['بريوات', 'بريوه', 'سمبوس', 'بسطيله', 'بسطيلة'], main: 'briouat', acc: ['herb', 'lemon'], base: 'plate' },
   { keys: ['طنجيه', 'طنجية'], main: 'tanjia', acc: ['lemon', 'fire'], base: 'shadow' },
-  { keys: ['كرداس', 'قديد'], main: 'pot-of-food', acc: ['dried-meat', 'beans'], alt: ['salt', 'garlic'], base: 'shadow' },
+  { keys: ['كرداس'], main: 'stew', fill: ['kurdas'], acc: ['dried-meat', 'beans'], alt: ['salt', 'garlic'], base: 'shadow' },
+  { keys: ['قديد'], main: 'stew', fill: ['dried-meat'], acc: ['dried-meat'], alt: ['salt', 'garlic'], base: 'shadow' },
+  { keys: ['رشته', 'رشتة'], main: 'stew', fill: ['noodles'], sauce: 'white', acc: ['chickpeas', 'cucumber'], base: 'shadow' },
+  { keys: ['بركوكش', 'بركوكس'], main: 'stew', fill: ['pearls'], acc: ['carrot', 'tomato'], base: 'shadow' },
   { keys: ['عصبان', 'عصيب', 'ممبار', 'مبار', 'مرقاز', 'نقانق', 'صوصيص', 'مصران'], main: 'sausages', acc: ['cooked-rice', 'herb'], base: 'plate' },
 
   // Offal
@@ -134,27 +141,29 @@ export const dishRules = [
   { keys: ['=قلب', 'قلوب', 'قلبه'], main: 'anatomical-heart', acc: ['hot-pepper', 'garlic'], base: 'plate' },
   { keys: ['=مخ', 'مخاخ', 'مخيخ', 'نخاع'], main: 'brain', acc: ['tomato', 'herb'], base: 'plate' },
   { keys: ['ريه', 'رئه', 'فشه', 'فشة', 'رئتين'], main: 'lungs', acc: ['olive', 'lemon'], base: 'plate' },
-  { keys: ['كلاو', '=كلي', '=كلى', 'كلوي'], main: 'beans', acc: ['onion', 'garlic'], base: 'plate' },
-  { keys: ['لسان'], main: 'pot-of-food', acc: ['olive', 'lemon'], base: 'shadow' },
-  { keys: ['=راس', 'رؤوس', 'بوزلوف', 'بوجلوف', 'زلف'], main: 'ram', acc: ['pot-of-food', 'salt'], base: 'plate' },
-  { keys: ['كرعين', 'كوارع', 'كراعين', 'مقادم', 'اكارع', 'فوارغ'], main: 'pot-of-food', acc: ['bone', 'chickpeas'], base: 'shadow' },
+  { keys: ['كلاو', '=كلي', '=كلى', 'كلوي'], main: 'kidneys', acc: ['onion', 'garlic'], base: 'plate' },
+  { keys: ['لسان'], main: 'stew', fill: ['tongue'], acc: ['olive', 'lemon'], base: 'shadow' },
+  { keys: ['بوزلوف', 'بوجلوف'], main: 'head:red', acc: ['trotter', 'hot-pepper'], base: 'plate' },
+  { keys: ['=راس', 'رؤوس', 'زلف'], main: 'head', acc: ['salt', 'hot-pepper'], base: 'plate' },
+  { keys: ['كرعين', 'كوارع', 'كراعين', 'مقادم', 'اكارع', 'فوارغ'], main: 'stew', fill: ['trotter'], acc: ['bone', 'chickpeas'], base: 'shadow' },
 
   // Soups, stews and tagines
   { keys: ['حريره'], main: 'soup:red', acc: ['chickpeas', 'lemon'], base: 'shadow', lead: false },
   { keys: ['شوربه', 'حساء', 'شربه'], main: 'soup:broth', acc: ['lemon', 'herb'], base: 'shadow', lead: false },
-  { keys: ['دوار', 'كرش', 'تقليه', 'معده', 'بكبوكه'], main: 'pot-of-food', acc: ['chickpeas', 'hot-pepper'], base: 'shadow' },
+  { keys: ['دوار', 'كرش', 'تقليه', 'معده', 'بكبوكه'], main: 'stew', fill: ['tripe'], acc: ['chickpeas', 'hot-pepper'], base: 'shadow' },
   { keys: ['مفور', 'مبخر', 'بخار', 'مطهو على البخار'], main: 'meat-on-bone', acc: ['salt', 'garlic'], base: 'plate', steam: true },
-  { keys: ['مروزي', 'مروزيه'], main: 'pot-of-food', acc: ['honey-pot', 'grapes'], base: 'shadow' },
-  { keys: ['طاجين', 'طجين', 'طاجن'], main: 'tagine', acc: ['olive', 'lemon'], base: 'shadow', lead: false },
+  { keys: ['مروزي', 'مروزيه'], main: 'stew', fill: ['honey'], acc: ['honey-pot', 'grapes'], base: 'shadow' },
+  { keys: ['تونسي'], all: ['طاجين', 'طجين', 'طاجن'], main: 'tunisian-tagine', acc: ['cheese-wedge', 'egg'], base: 'shadow' },
+  { keys: ['طاجين', 'طجين', 'طاجن'], main: 'tagine', fill: [], acc: [], base: 'shadow', lead: false },
   { keys: ['كسكس', 'كسكسو', 'كسكسي', 'سفه', 'بربوشه', 'مردود'], main: 'couscous', acc: ['carrot', 'chickpeas'], base: 'shadow' },
   { keys: ['كريات', 'كويرات', 'كرات', 'بوليات', 'دعبول', 'كفتة'], main: 'falafel', acc: ['tomato', 'herb'], base: 'plate' },
-  { keys: ['حله', 'مرق', 'يخنه', 'مطفي', 'طبيخ', 'مطبوخ', 'قدره', 'طاس', 'مقفول', 'مغلف', 'جلبان'], main: 'pot-of-food', acc: ['onion', 'carrot'], base: 'shadow', lead: false },
+  { keys: ['حله', 'مرق', 'يخنه', 'مطفي', 'طبيخ', 'مطبوخ', 'قدره', 'طاس', 'مقفول', 'مغلف', 'جلبان', 'شطيطح'], main: 'stew', fill: [], acc: [], base: 'shadow', lead: false },
 
   // Roasts and cuts
   { keys: ['ريش', 'ضلوع', 'كوستليت', 'كستليته', 'شرائح', 'ستيك'], main: 'cut-of-meat', acc: ['herb', 'fire'], base: 'plate', rot: 8 },
   { keys: ['محشي', 'محشو', 'معمر', 'محشيه'], main: 'meat-on-bone', acc: ['cooked-rice', 'peanuts'], base: 'plate' },
   { keys: ['مشوي', 'شواء', 'مشاوي', 'شوايه', 'فحم', 'فرن', 'محمر', 'مقلي', 'محمص'], main: 'meat-on-bone', acc: ['fire', 'herb'], base: 'plate' },
-  { keys: ['فخذ', 'كتف', 'كتيف', 'رقبه', 'موزات', 'موزه', 'عجل', 'لحم'], main: 'pot-of-food', acc: ['onion', 'carrot'], base: 'shadow', lead: false },
+  { keys: ['فخذ', 'كتف', 'كتيف', 'رقبه', 'موزات', 'موزه', 'عجل', 'لحم'], main: 'stew', fill: [], acc: [], base: 'shadow', lead: false },
 ];
 
 /** Words for steamed dishes, which get steam rising over them whatever they are. */
@@ -189,12 +198,12 @@ export const ingredients = [
   { keys: ['زبيب', 'تفاي'], icon: 'grapes' },
   { keys: ['لوز', 'مكسرات', 'صنوبر', 'كاجو', 'فستق', 'جوز'], icon: 'peanuts' },
   { keys: ['عسل'], icon: 'honey-pot' },
-  { keys: ['طماطم', 'طماطيم', 'بندوره', 'صلصه'], icon: 'tomato' },
+  { keys: ['طماطم', 'طماطيم', 'بندوره'], icon: 'tomato' },
   { keys: ['جزر'], icon: 'carrot' },
   { keys: ['بطاطس', 'بطاطا', 'بطاطه'], icon: 'potato' },
   { keys: ['زيتون'], icon: 'olive' },
   { keys: ['حامض', 'ليمون', 'قارص', 'مصير'], icon: 'lemon' },
-  { keys: ['بيض'], icon: 'egg' },
+  { keys: ['=بيض', 'بيضه', 'بيضات', 'بيضتين', 'بيضتان'], icon: 'egg' },
   { keys: ['جلبان', 'بازلاء', 'بازلا', 'بسله', 'بزاليا'], icon: 'pea-pod' },
   { keys: ['باذنجان', 'بادنجان', 'بدنجال'], icon: 'eggplant' },
   { keys: ['حمص'], icon: 'chickpeas' },
@@ -204,7 +213,7 @@ export const ingredients = [
   { keys: ['خبز', 'عيش', 'رغيف', 'مسمن', 'بطبوط', 'كسره'], icon: 'flatbread' },
   { keys: ['جبن', 'جبنه', 'فرماج'], icon: 'cheese-wedge' },
   { keys: ['=لبن', 'جميد', 'زبادي', 'ياغورت', 'رايب', 'حليب'], icon: 'glass-of-milk' },
-  { keys: ['زبده', 'سمن', 'سمنه', 'دهان'], icon: 'butter' },
+  { keys: ['زبده', 'سمن', 'سمنه', 'دهان'], icon: 'butter', common: true },
   { keys: ['سفرجل'], icon: 'pear' },
   { keys: ['تفاح'], icon: 'red-apple' },
   { keys: ['مشمش'], icon: 'tangerine' },
@@ -212,6 +221,8 @@ export const ingredients = [
   { keys: ['كوسه', 'كوسا', 'قرع'], icon: 'cucumber' },
   { keys: ['فطر', 'فقع', 'مشروم'], icon: 'brown-mushroom' },
   { keys: ['رمان'], icon: 'pomegranate' },
+  // Black pepper is a spice: its words are not the bell pepper's.
+  { keys: ['فلفل اسود'], icon: 'salt', common: true },
   { keys: ['فلفل حلو', 'فلفل اخضر', 'فلفل رومي', 'فلفله', '=فلفل'], icon: 'bell-pepper', common: true },
   { keys: ['فحم', 'جمر'], icon: 'fire' },
   { keys: ['سبانخ', 'ملوخيه', 'خضار', 'خضر'], icon: 'leafy-green' },
@@ -222,14 +233,82 @@ export const ingredients = [
   { keys: ['قزبر', 'معدنوس', 'بقدونس', 'كزبره', 'نعناع', 'اعشاب', 'زعتر', 'روزمارين', 'اكليل'], icon: 'herb', common: true },
 ];
 
-/** Ingredient icons named in a text, in the order they first appear. */
-function named(text) {
+/**
+ * What shows in an open pot or tagine (`vessels.mjs`), besides its lamb: the ingredients its title
+ * names, or else its recipe. `icon` is the same ingredient as an accessory, which then is not
+ * drawn beside the dish as well; `titleOnly` ones are in nearly every recipe.
+ */
+// prettier-ignore
+export const fillings = [
+  { keys: ['برقوق', 'عين البقر'], piece: 'prunes', icon: 'prunes' },
+  { keys: ['تفاي'], piece: 'tfaya', icon: 'grapes' },
+  { keys: ['زبيب'], piece: 'raisins', icon: 'grapes' },
+  { keys: ['عسل'], piece: 'honey', icon: 'honey-pot' },
+  { keys: ['لوز'], piece: 'almonds', icon: 'peanuts' },
+  { keys: ['سفرجل'], piece: 'quince', icon: 'pear' },
+  { keys: ['مشمش'], piece: 'apricots', icon: 'tangerine' },
+  { keys: ['قوق', 'خرشوف'], piece: 'artichoke' },
+  { keys: ['زيتون'], piece: 'olives', icon: 'olive' },
+  { keys: ['مرقد', 'حامض'], piece: 'preserved-lemon', icon: 'lemon' },
+  { keys: ['فول'], piece: 'broad-beans', icon: 'beans' },
+  { keys: ['لوبيا', 'فاصوليا'], piece: 'white-beans', icon: 'beans' },
+  { keys: ['عدس'], piece: 'lentils', icon: 'beans' },
+  { keys: ['حمص'], piece: 'chickpeas', icon: 'chickpeas' },
+  { keys: ['جلبان', 'بازلاء', 'بازلا'], piece: 'peas', icon: 'pea-pod' },
+  { keys: ['بطاطس', 'بطاطا'], piece: 'potato', icon: 'potato' },
+  { keys: ['لفت'], piece: 'turnip' },
+  { keys: ['جزر'], piece: 'carrot', icon: 'carrot' },
+  { keys: ['كرعه', 'قرعه', 'يقطين'], piece: 'pumpkin', icon: 'tangerine' },
+  { keys: ['قمح'], piece: 'wheat', icon: 'sheaf-of-rice' },
+  { keys: ['=خضار', '=خضر'], piece: 'vegetables', icon: 'leafy-green' },
+  { keys: ['بصل'], piece: 'onion-rings', icon: 'onion', titleOnly: true },
+  { keys: ['حار', 'شطيطح'], piece: 'chili', icon: 'hot-pepper', titleOnly: true },
+];
+
+/** Words of a sauce red with tomato or paprika; other stews are saffron gold. */
+const redSauce = ['طماطم', 'طماطيم', 'بندوره', 'معجون', 'فلفل احمر', 'بابريكا'];
+
+/** The most pieces an open dish shows, its lamb aside. */
+const MOST_PIECES = 3;
+
+/**
+ * Entries of `table` named in a text, in the order they first appear. Words that an earlier
+ * entry names as a phrase ("فلفل اسود", "قرعه حمراء") are that entry's alone.
+ */
+function named(text, table = ingredients) {
   const ws = words(text);
-  return ingredients
-    .map((ing) => ({ ing, at: firstMatch(ing.keys, ws) }))
-    .filter((x) => x.at >= 0)
-    .sort((a, b) => a.at - b.at)
-    .map((x) => x.ing);
+  const claimed = new Set();
+  const found = [];
+  for (const entry of table) {
+    for (let i = 0; i < ws.length; i++) {
+      const key = claimed.has(i) ? null : entry.keys.find((k) => keyAt(k, ws, i));
+      if (!key) continue;
+      const length = keyParts(key).length;
+      if (length > 1) for (let j = i; j < i + length; j++) claimed.add(j);
+      found.push({ entry, at: i });
+      break;
+    }
+  }
+  return found.sort((a, b) => a.at - b.at).map((x) => x.entry);
+}
+
+/**
+ * An open pot or tagine as its variant name ("stew:red/tripe,chickpeas"): the rule's own pieces,
+ * then what the title names, then (if the title names too little) the recipe; and the icons of
+ * the ingredients so shown.
+ */
+function vessel(rule, title, text) {
+  const fromTitle = named(title, fillings);
+  const fromText = named(text, fillings).filter((f) => !f.titleOnly);
+  const shown = [...new Set([...rule.fill, ...fromTitle.map((f) => f.piece)])];
+  for (const f of fromText) if (shown.length < 2 && !shown.includes(f.piece)) shown.push(f.piece);
+  const pieces = shown.slice(0, MOST_PIECES);
+  const sauce =
+    rule.sauce ?? (firstMatch(redSauce, words(`${title} ${text}`)) >= 0 ? 'red' : 'gold');
+  const icons = [...fromTitle, ...fromText]
+    .filter((f) => pieces.includes(f.piece) && f.icon)
+    .map((f) => f.icon);
+  return { main: `${rule.main}:${sauce}/${pieces.join(',')}`, icons };
 }
 
 /**
@@ -246,6 +325,7 @@ export function chooseDish(category, title, text) {
   );
   const matched = Boolean(rule);
   rule ??= fallbacks[category];
+  const open = rule.fill ? vessel(rule, title, text ?? '') : { main: rule.main, icons: [] };
 
   const fromTitle = named(title).map((i) => i.icon);
   const fromText = named(text ?? '');
@@ -260,9 +340,11 @@ export function chooseDish(category, title, text) {
       : [rule.acc[0], ...fromTitle, ...rule.acc.slice(1), ...telling, ...common];
   order.push(...(rule.alt ?? []), ...spares[category]);
   const candidates = [];
-  for (const a of order) if (a && a !== rule.main && !candidates.includes(a)) candidates.push(a);
+  for (const a of order)
+    if (a && a !== rule.main && !open.icons.includes(a) && !candidates.includes(a))
+      candidates.push(a);
   return {
-    main: rule.main,
+    main: open.main,
     acc: candidates.slice(0, 2),
     candidates,
     base: rule.base,

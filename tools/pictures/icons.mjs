@@ -2,6 +2,7 @@
 // set lacks (tagine, skewers, liver...), drawn here in the same flat 32×32 style.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { dots, openTagine, stew } from './vessels.mjs';
 
 const require = createRequire(import.meta.url);
 const iconSet = JSON.parse(
@@ -11,22 +12,29 @@ const iconSet = JSON.parse(
 /** Clip a shape to the tagine lid so the painted bands follow its outline. */
 const lid = 'M4.6 24.2C8.4 22 12.6 15.8 14.6 8.6h2.8c2 7.2 6.2 13.4 10 15.6z';
 
-/** What tops a rice platter: a piece of lamb, or (upside-down rice) rounds of fried aubergine. */
-const lambTop = `<path d="M9.4 15.6c.4-3.4 4.4-5.6 8-4.6c3.6.8 5.6 3.6 4.4 6c-1.2 2.2-4.8 1.6-7.4 2.2c-2.6.6-5.2-.2-5-3.6" fill="#8a3f1e"/>
-<path d="M11.4 14.2c1-1.8 3.8-2.8 6.2-2.2" stroke="#b8642f" stroke-width="1.2" fill="none" stroke-linecap="round"/>
-<path d="M21.2 13.4l4.4-4" stroke="#f4ede0" stroke-width="2.2" stroke-linecap="round"/>
-<circle cx="26.2" cy="8.2" r="1.5" fill="#f4ede0"/><circle cx="25" cy="7.6" r="1.2" fill="#f4ede0"/>`;
+/**
+ * What tops a rice platter: lamb on the bone (a roast shoulder, its short shank bone out at one
+ * end, and a chunk cut through its round bone), or (upside-down rice) rounds of fried aubergine.
+ */
+const lambTop = `<path d="M6.6 14.6c-.2-3 2.6-5.2 7-5.6c4-.4 7.8.6 9.6 2.2l.4 4.6c-1.6 1.8-5.2 2.6-9.2 2.6c-4.4 0-7.6-1.2-7.8-3.8" fill="#7b3a1b"/>
+<path d="M8 12.6c1.2-1.8 3.8-2.8 6.8-2.8s5.8.6 7.6 1.8c-2.4.4-5.2.2-7.8.6s-4.6 1-6.6.4" fill="#a65b2c"/>
+<path d="M8.4 11.2c2-1.4 5-1.8 7.8-1.6" stroke="#e9c08a" stroke-width=".9" fill="none" stroke-linecap="round"/>
+<path d="M11 14.8l1.6-2.2M14.4 15.2l1.6-2.4M17.8 15l1.6-2.4" stroke="#5a2610" stroke-width=".7" stroke-linecap="round"/>
+<path d="M22.6 11.6h3.6c.8 0 1.2.6 1.2 1.3v1.4c0 .7-.4 1.3-1.2 1.3h-3.6z" fill="#f4ede0"/>
+<ellipse cx="27.6" cy="13.6" rx="1.3" ry="2.2" fill="#e4d8c4"/><ellipse cx="27.9" cy="13.6" rx=".6" ry="1.2" fill="#f9f4ea"/>
+<path d="M4.8 19.4c-.2-2.4 1.8-3.8 4.4-3.8s4.6 1.2 4.6 3.4c0 2-2 3-4.6 3s-4.2-.8-4.4-2.6" fill="#8a4320"/>
+<ellipse cx="9.2" cy="18.8" rx="2.8" ry="1.8" fill="#a5553a"/>
+<circle cx="9.6" cy="18.8" r="1.1" fill="#f4ede0"/><circle cx="9.6" cy="18.8" r=".45" fill="#b08a6a"/>`;
 const aubergineTop = `<g stroke="#3b1a4a" stroke-width=".6"><ellipse cx="11" cy="15.6" rx="3.4" ry="2" fill="#6a2c7a"/>
 <ellipse cx="16" cy="13" rx="3.4" ry="2" fill="#7b3a8c"/><ellipse cx="21" cy="15.6" rx="3.4" ry="2" fill="#6a2c7a"/>
 <ellipse cx="16" cy="17.6" rx="3.4" ry="2" fill="#7b3a8c"/></g>
 <g fill="#e9d9a6"><ellipse cx="11" cy="15.6" rx="2" ry="1"/><ellipse cx="16" cy="13" rx="2" ry="1"/>
 <ellipse cx="21" cy="15.6" rx="2" ry="1"/><ellipse cx="16" cy="17.6" rx="2" ry="1"/></g>`;
 
-const custom = {
-  tagine: `<ellipse cx="16" cy="26.2" rx="14.6" ry="3.3" fill="#8f3519"/>
+const tagineBase = `<ellipse cx="16" cy="26.2" rx="14.6" ry="3.3" fill="#8f3519"/>
 <ellipse cx="16" cy="25" rx="14.6" ry="3" fill="#c4552a"/>
-<ellipse cx="16" cy="24.6" rx="12.4" ry="1.9" fill="#9e3f1d"/>
-<clipPath id="lid"><path d="${lid}"/></clipPath>
+<ellipse cx="16" cy="24.6" rx="12.4" ry="1.9" fill="#9e3f1d"/>`;
+const tagineLid = `<clipPath id="lid"><path d="${lid}"/></clipPath>
 <path d="${lid}" fill="#e5783c"/>
 <g clip-path="url(#lid)">
 <path d="M16 6h12v20H16z" fill="#cf6330"/>
@@ -40,7 +48,83 @@ const custom = {
 </g>
 <ellipse cx="16" cy="8.3" rx="2.6" ry="1" fill="#a8431f"/>
 <circle cx="16" cy="6.6" r="2.1" fill="#c4552a"/>
-<circle cx="15.3" cy="6" r=".7" fill="#f39a5d"/>`,
+<circle cx="15.3" cy="6" r=".7" fill="#f39a5d"/>`;
+
+const custom = {
+  // Closed, as in the banners and the emblem; open, with what was cooked in it, for a dish.
+  tagine: (_, variant) =>
+    variant ? openTagine(variant, tagineLid) : `${tagineBase}\n${tagineLid}`,
+  stew: (_, variant) => stew(variant),
+
+  // Lamb kidneys, one whole and one halved to show its pale core, with rings of fried onion.
+  kidneys: `<path d="M4.4 14.4c-.8-4.4 2.8-7.6 7-7c3.4.4 4.4 2.8 3.6 4.8c-.6 1.4-.2 2.6 1 3.6c1.6 1.4 1.4 4.4-1 5.8c-3.4 2-9.6.4-10.6-7.2" fill="#6d1f1f"/>
+<path d="M6.4 12.8c0-2.6 2-4.4 4.6-4.2" stroke="#a24a44" stroke-width="1.2" fill="none" stroke-linecap="round"/>
+<path d="M14.6 12.6c-1 .8-1.4 1.8-.8 3" stroke="#f1e4d2" stroke-width="1.1" fill="none" stroke-linecap="round"/>
+<path d="M17.2 21.4c-.4-4 2.6-6.8 6.2-6.4c3 .4 4 2.4 3.2 4.2c-.6 1.2-.2 2.2.8 3.2c1.4 1.2 1.2 3.8-.8 5c-3 1.8-8.6.6-9.4-6" fill="#7a2624"/>
+<path d="M19.4 21.4c-.2-2.6 1.8-4.4 4-4.2c1.8.2 2.4 1.4 1.8 2.6c-.6 1.2 0 2.2.6 2.8c.8.8.6 2.4-.6 3c-2 1-5.4.2-5.8-4.2" fill="#c9655a"/>
+<path d="M24.2 20.2c-.8.8-.8 1.8-.2 2.6" stroke="#f4e6d4" stroke-width="1" fill="none" stroke-linecap="round"/>
+<g fill="none" stroke="#efd9a6" stroke-width=".9"><circle cx="7.4" cy="24.4" r="2.4"/><circle cx="7.4" cy="24.4" r="1.2"/><circle cx="25.6" cy="9.6" r="2"/></g>`,
+
+  // A lamb's head, cooked whole and singed clean: the rounded skull, the long muzzle, the closed
+  // eye and the ear, dusted with cumin when steamed, glazed with its red sauce when stewed.
+  head: ({
+    skin = '#c89468',
+    shade = '#a8744a',
+    hi = '#e2b58a',
+    spots = '#8a5424',
+    sauce = null,
+  } = {}) => `<g transform="translate(0 3)">${
+    sauce
+      ? `<ellipse cx="16" cy="24.2" rx="13.6" ry="3.4" fill="${sauce}"/><ellipse cx="11" cy="23.6" rx="4" ry=".9" fill="#e0704a" opacity=".7"/>`
+      : ''
+  }<g fill="${skin}"><ellipse cx="19.4" cy="14" rx="8" ry="6.8"/><ellipse cx="10.4" cy="17.2" rx="6.6" ry="3.9" transform="rotate(20 10.4 17.2)"/>
+<ellipse cx="15.6" cy="19.4" rx="7.4" ry="3.6"/></g>
+<ellipse cx="25.8" cy="8.6" rx="3.8" ry="1.6" fill="${shade}" transform="rotate(-38 25.8 8.6)"/>
+<path d="M15.4 8.6c3-1.8 7.4-1.6 10 1" stroke="${hi}" stroke-width="1.3" fill="none" stroke-linecap="round"/>
+<path d="M14.2 12.8c.9.8 2.3.8 3.2 0" stroke="#5a3420" stroke-width=".8" fill="none" stroke-linecap="round"/>
+<ellipse cx="4.9" cy="17.2" rx=".8" ry=".55" fill="#5a3420"/>
+<path d="M5.2 19.6c1.2.6 2.6.6 3.8 0" stroke="${shade}" stroke-width=".8" fill="none" stroke-linecap="round"/>
+<path d="M21 21.8c2.4-.4 4.6-1.8 5.8-4" stroke="${shade}" stroke-width="1" fill="none" stroke-linecap="round"/>
+${dots(
+  spots,
+  [
+    [11.4, 15.4],
+    [16, 17.6],
+    [20.8, 15.6],
+    [23.6, 18.4],
+    [18.8, 12],
+    [9, 18.8],
+  ],
+  0.5,
+)}</g>`,
+
+  // A trotter, cooked: the skin singed clean, the cloven hoof at its end.
+  trotter: `<g transform="rotate(-30 16 16)"><rect x="6" y="12.4" width="19" height="7.2" rx="3.6" fill="#e3c49a"/>
+<ellipse cx="23.6" cy="16" rx="3.2" ry="4.2" fill="#d4ad7c"/><path d="M9 14.2h12" stroke="#f1dbb8" stroke-width="1.2" stroke-linecap="round"/>
+<path d="M6.6 12.8c-3-.2-4.4.8-4.4 2.4c0 1 1.4 1.4 4.4 1z" fill="#4a3326"/><path d="M6.6 19.2c-3 .2-4.4-.8-4.4-2.4c0-1 1.4-1.4 4.4-1z" fill="#5a3f2e"/></g>`,
+
+  // Kurdas being made: strips of tripe rolled round fat and spices, tied with string.
+  kurdas: `<g transform="rotate(-14 16 16)">
+<rect x="4" y="7.6" width="22" height="5.6" rx="2.8" fill="#e7d3ae"/>
+<rect x="6" y="14.6" width="22" height="5.6" rx="2.8" fill="#dcc298"/>
+<rect x="5" y="21.6" width="20" height="5.6" rx="2.8" fill="#e7d3ae"/>
+<path d="M10 7.6v5.6M16 7.6v5.6M22 7.6v5.6M12 14.6v5.6M18 14.6v5.6M24 14.6v5.6M10.6 21.6v5.6M16.6 21.6v5.6" stroke="#8a5a3a" stroke-width=".9"/>
+<g fill="#b5532f"><circle cx="7.4" cy="10.4" r=".5"/><circle cx="13.2" cy="11" r=".5"/><circle cx="19.4" cy="9.6" r=".5"/>
+<circle cx="9.2" cy="17.6" r=".5"/><circle cx="15" cy="16.6" r=".5"/><circle cx="21.4" cy="18" r=".5"/>
+<circle cx="8" cy="24.6" r=".5"/><circle cx="13.6" cy="23.6" r=".5"/><circle cx="20" cy="25" r=".5"/></g>
+<path d="M6.4 9.4h4M8.4 16.4h5M7.4 23.4h4" stroke="#f6ead4" stroke-width=".9" stroke-linecap="round"/></g>`,
+
+  // The Tunisian tajine: eggs, cheese and lamb baked in a dish, cut in squares, one lifted out.
+  'tunisian-tagine': `<ellipse cx="14" cy="19.6" rx="13" ry="6.4" fill="#9e3f1d"/>
+<ellipse cx="14" cy="18.6" rx="13" ry="6.2" fill="#c4552a"/>
+<ellipse cx="14" cy="18.4" rx="11" ry="4.8" fill="#f2c14e"/>
+<ellipse cx="12" cy="17.4" rx="6" ry="2.2" fill="#d98f2a" opacity=".55"/>
+<path d="M5.4 16.6l17 3.6M7.4 21.2l14.4-6.2M12.6 13.8l-2.6 9.2M17.6 14.2l-2.6 9" stroke="#c98a2a" stroke-width=".5"/>
+<g fill="#8c3b22"><circle cx="8.6" cy="18.4" r=".6"/><circle cx="13.4" cy="16" r=".6"/><circle cx="17.8" cy="19.6" r=".6"/><circle cx="11.6" cy="21" r=".5"/></g>
+<g fill="#5f8f2a"><circle cx="10.6" cy="17" r=".45"/><circle cx="16" cy="21.4" r=".45"/><circle cx="19.4" cy="16.6" r=".45"/></g>
+<path d="M22.6 21.6l5.6-1.6l2.8 2.2l-5.6 1.6z" fill="#e0a13a"/>
+<path d="M22.6 21.6v3l2.8 2.2v-3z" fill="#f2c14e"/><path d="M25.4 23.8v3l5.6-1.6v-3z" fill="#f6d27a"/>
+<g fill="#8c3b22"><circle cx="23.8" cy="23.4" r=".45"/><circle cx="27.6" cy="24.4" r=".45"/></g>`,
 
   // Chunks of meat, onion and pepper on a stick; the colours change for chicken or liver.
   skewer: ({ meat = '#8c3b22', hi = '#b8592f', fat = null } = {}) => {
@@ -271,7 +355,8 @@ function iconBody(name) {
   if (deniedIcons.has(base)) throw new Error(`icon ${name} shows pork or alcohol: not drawn`);
   if (base in custom) {
     const c = custom[base];
-    if (typeof c === 'function') return { body: c(variants[base]?.[variant] ?? {}), w: 32, h: 32 };
+    if (typeof c === 'function')
+      return { body: c(variants[base]?.[variant] ?? {}, variant), w: 32, h: 32 };
     return { body: c, w: 32, h: 32 };
   }
   const ic = iconSet.icons[base];
@@ -284,6 +369,9 @@ function iconBody(name) {
 }
 
 const variants = {
+  head: {
+    red: { skin: '#a8502e', shade: '#7e3218', hi: '#cf7a4e', spots: '#f2c14e', sauce: '#b3401f' },
+  },
   skewer: {
     chicken: { meat: '#e9a23b', hi: '#f7c66b' },
     liver: { meat: '#5a1a1a', hi: '#8a3a33', fat: '#f4ede0' },

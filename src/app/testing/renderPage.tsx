@@ -1,7 +1,7 @@
 import { render } from '@testing-library/preact';
 import type { VNode } from 'preact';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
-import type { PageFactory, PageNavigator } from '../navigation';
+import type { PageFactory, PageNavigator, PushedPage } from '../navigation';
 import { AppContext } from '../services';
 import { readBuildSettings, type BuildSettings } from '../settings';
 
@@ -13,8 +13,13 @@ export class RecordingNavigator implements PageNavigator {
   readonly pushed: PageFactory[] = [];
   backs = 0;
 
-  push(page: PageFactory): void {
+  /** Every page appears at once and stays in front until the next push. */
+  push(page: PageFactory): PushedPage {
     this.pushed.push(page);
+    return {
+      arrival: Promise.resolve({ appeared: true }),
+      isTop: () => this.pushed.at(-1) === page,
+    };
   }
 
   back(): void {

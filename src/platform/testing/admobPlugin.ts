@@ -5,16 +5,25 @@
  * runs it. Events reach the page a moment later, as the bridge's messages do.
  *
  * Modelled, relative to android/src/main/java/com/getcapacitor/community/admob/:
- * - AdMob.java `initialize`: answers from the UI thread, where it also finds the banner's view group;
- * - banner/BannerExecutor.java `showBanner` (with a view in place it takes the update path, whose
- *   task returns early once the view has gone, and never answers), `removeBanner` (answers at once,
- *   the view goes later on the UI thread and reports size 0), `createNewAdView` (reports the size,
- *   then loaded; a failed load destroys the view and reports size 0, then the failure);
+ * - AdMob.java `initialize`: answers from the UI thread, where it also finds the banner's view
+ *   group; an ad request that reaches the plugin before that answer is listed in
+ *   `beforeInitialized`;
+ * - banner/BannerExecutor.java `showBanner` (the adaptive width is the display's at the call; with
+ *   a view in place it takes the update path, whose task returns early once the view has gone,
+ *   and never answers), `removeBanner` (answers at once, the view goes later on the UI thread and
+ *   reports size 0), `createNewAdView` (reports the size, then loaded; a failed load, or a failed
+ *   refresh of a banner on screen, destroys the view and reports size 0, then the failure);
  * - interstitial/AdInterstitialExecutor.java and InterstitialAdCallbackAndListeners.kt: a prepare
  *   answers when its load ends, a show without a prepared ad rejects at once with a failed-load
  *   event of code -1, a shown ad is spent on dismissal;
  * - rewarded/AdRewardExecutor.java and RewardedAdCallbackAndListeners.kt: the show answers only
- *   when a reward is earned; a video closed early ends with a dismissal and no answer.
+ *   when a reward is earned; a video closed early ends with a dismissal and no answer;
+ * - the paid events (`bannerAdPaid`, and the interstitial's and rewarded video's "AdImpression",
+ *   sent by the SDK's paid-event listener) come only with `impressionRevenue` on, as they do only
+ *   where impression-level revenue is on for the ad account.
+ *
+ * The activity handles rotation itself: `turnTo` changes the display's width and resizes the web
+ * view, and a banner on screen keeps the width it was made for.
  */
 
 type Listener = (payload: unknown) => void;
@@ -23,6 +32,8 @@ type Options = Record<string, unknown>;
 interface BannerView {
   readonly id: number;
   readonly options: Options;
+  /** The adaptive banner's width, the display's when it was asked for. */
+  readonly width: number;
 }
 
 interface PendingLoad {
@@ -31,6 +42,14 @@ interface PendingLoad {
 }
 
 const never = new Promise<never>(() => undefined);
+
+const AD_REQUESTS = new Set([
+  'showBanner',
+  'prepareInterstitial',
+  'showInterstitial',
+  'prepareRewardVideoAd',
+  'showRewardVideoAd',
+]);
 
 export class AdMobPluginStandIn {
   readonly calls: { readonly method: string; readonly options?: Options }[] = [];
@@ -45,8 +64,17 @@ export class AdMobPluginStandIn {
   failures = new Map<string, string>();
   /** Methods whose calls never answer. */
   silent = new Set<string>();
+  /** Ad requests that reached the plugin before `initialize` had answered. */
+  beforeInitialized: string[] = [];
+  /** Whether the ad account has impression-level revenue on: the paid events come only then. */
+  impressionRevenue = false;
+  /** The display's width in dp (CSS pixels in the web view). */
+  displayWidth = 360;
 
   private listeners = new Map<string, Set<Listener>>();
+  private initialized = false;
+  private inUiTask = false;
+  private readonly resizeListeners: (() => void)[] = [];
   private viewGroupFound = false;
   private bannerView: BannerView | null = null;
   private attached = new Set<BannerView>();
@@ -62,18 +90,31 @@ export class AdMobPluginStandIn {
   }
 
   /** Banner views drawn in the activity right now. */
-  get bannersOnScreen(): readonly { readonly id: number; readonly options: Options }[] {
+  get bannersOnScreen(): readonly BannerView[] {
     return [...this.attached];
+  }
+
+  /** The web view's resizes, as the page hears of them. */
+  onDisplayResize(listener: () => void): void {
+    this.resizeListeners.push(listener);
+  }
+
+  /** The phone turns (or its window is split): a new display width, the web view resized. */
+  turnTo(width: number): void {
+    this.displayWidth = width;
+    queueMicrotask(() => {
+      for (const listener of this.resizeListeners) listener();
+    });
   }
 
   /** Runs the UI thread's tasks, and the ones they post, in order. */
   runUiThread(): void {
-    while (this.uiQueue.length > 0) this.uiQueue.shift()!();
+    while (this.uiQueue.length > 0) this.runUiTask();
   }
 
   /** Runs only the first `count` UI-thread tasks. */
   runUiTasks(count: number): void {
-    for (let i = 0; i < count && this.uiQueue.length > 0; i++) this.uiQueue.shift()!();
+    for (let i = 0; i < count && this.uiQueue.length > 0; i++) this.runUiTask();
   }
 
   addListener(eventName: string, listener: Listener): Promise<{ remove(): Promise<void> }> {
@@ -87,6 +128,7 @@ export class AdMobPluginStandIn {
     return this.call('initialize', options, (answer) =>
       this.ui(() => {
         this.viewGroupFound = true;
+        this.initialized = true;
         answer.resolve();
       }),
     );
@@ -99,7 +141,7 @@ export class AdMobPluginStandIn {
         this.unanswered.push('showBanner');
         return;
       }
-      const view: BannerView = { id: this.nextViewId++, options };
+      const view: BannerView = { id: this.nextViewId++, options, width: this.displayWidth };
       this.bannerView = view;
       this.ui(() => {
         if (view !== this.bannerView) return;
@@ -109,16 +151,21 @@ export class AdMobPluginStandIn {
         }
         this.attached.add(view);
         if ((this.bannerOutcomes.shift() ?? 'fill') === 'fill') {
-          this.notify('bannerAdSizeChanged', { width: 360, height: 56 });
+          this.notify('bannerAdSizeChanged', { width: view.width, height: 56 });
           this.notify('bannerAdLoaded', {});
           this.notify('bannerAdImpression', {});
+          this.paid('bannerAdPaid');
         } else {
-          this.destroyBanner();
-          this.notify('bannerAdFailedToLoad', { code: 3, message: 'No fill' });
+          this.failBanner();
         }
       });
       answer.resolve();
     });
+  }
+
+  /** The SDK's own refresh of the banner on screen fails: the plugin destroys the view. */
+  failRefresh(): void {
+    if (this.bannerView && this.attached.has(this.bannerView)) this.failBanner();
   }
 
   removeBanner(): Promise<void> {
@@ -161,7 +208,7 @@ export class AdMobPluginStandIn {
         this.interstitialOnScreen = true;
         answer.resolve();
         this.notify('interstitialAdShowed', {});
-        this.notify('interstitialAdImpression', {});
+        this.paid('interstitialAdImpression');
       });
     });
   }
@@ -196,7 +243,7 @@ export class AdMobPluginStandIn {
       this.ui(() => {
         this.rewardedShow = answer;
         this.notify('onRewardedVideoAdShowed', {});
-        this.notify('onRewardedVideoAdImpression', {});
+        this.paid('onRewardedVideoAdImpression');
       });
     });
   }
@@ -219,9 +266,32 @@ export class AdMobPluginStandIn {
 
   /** An event as the plugin's native side sends it; it reaches the page a moment later. */
   notify(eventName: string, payload: unknown): void {
-    queueMicrotask(() => {
-      for (const listener of this.listeners.get(eventName) ?? []) listener(payload);
+    const deliver = () =>
+      queueMicrotask(() => {
+        for (const listener of this.listeners.get(eventName) ?? []) listener(payload);
+      });
+    // The bridge hands an event to the page through a post to the UI thread, so one sent from a
+    // UI-thread task reaches the page only after the tasks posted before it have run.
+    if (this.inUiTask) this.uiQueue.push(deliver);
+    else deliver();
+  }
+
+  /** A paid event, with the revenue data the plugin sends (AdMobRevenueData.kt). */
+  private paid(eventName: string): void {
+    if (!this.impressionRevenue) return;
+    this.notify(eventName, {
+      adUnitId: 'unit',
+      valueMicros: 1200,
+      currencyCode: 'USD',
+      precision: 1,
+      networkName: '',
+      impressionId: 'impression',
     });
+  }
+
+  private failBanner(): void {
+    this.destroyBanner();
+    this.notify('bannerAdFailedToLoad', { code: 3, message: 'No fill' });
   }
 
   private destroyBanner(): void {
@@ -229,6 +299,15 @@ export class AdMobPluginStandIn {
     this.attached.delete(this.bannerView);
     this.bannerView = null;
     this.notify('bannerAdSizeChanged', { width: 0, height: 0 });
+  }
+
+  private runUiTask(): void {
+    this.inUiTask = true;
+    try {
+      this.uiQueue.shift()!();
+    } finally {
+      this.inUiTask = false;
+    }
   }
 
   private ui(task: () => void): void {
@@ -241,6 +320,7 @@ export class AdMobPluginStandIn {
     run: (answer: { resolve(value?: unknown): void; reject(error: Error): void }) => void,
   ): Promise<T> {
     this.calls.push(options === undefined ? { method } : { method, options });
+    if (!this.initialized && AD_REQUESTS.has(method)) this.beforeInitialized.push(method);
     const failure = this.failures.get(method);
     if (failure !== undefined) {
       this.failures.delete(method);

@@ -47,6 +47,9 @@ export class FakeAdService implements AdService {
     show: () => this.recorder.call('rewarded.show', [], true),
   };
 
+  /** Nothing the fake platform drives reads the banner's height. */
+  onBannerHeight(): void {}
+
   /** Delivers an event to the listener the object was created with. */
   emit(id: number, event: AdEvent): void {
     this.requests.get(id)?.listener(event);

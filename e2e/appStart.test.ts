@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+import { collectLog } from './helpers';
+
+const APP_SCRIPT = /\/assets\/main-[\w-]+\.js$/;
+
+/** Once the app has started: the side menu is built at its first idle moment. */
+const appStarted = (page: Page) => page.locator('ion-menu').waitFor({ state: 'attached' });
+
+/** Counts the page's loads (the first and any reload). */
+function countLoads(page: Page): () => number {
+  let loads = 0;
+  page.on('load', () => loads++);
+  return () => loads;
+}
+
+test.describe('a start of the app that fails', () => {
+  test('is tried again when the script’s first request fails, and the app then works', async ({
+    page,
+  }) => {
+    const log = collectLog(page);
+    const loads = countLoads(page);
+    let requests = 0;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(APP_SCRIPT, async (route) => {
+      if (++requests > 1) return route.continue();
+      await held;
+      await route.abort();
+    });
+    await page.goto('/');
+    // A tap made while the script is on its way keeps its pressed look until the start fails.
+    await page.locator('[data-tile="S5"]').click();
+    await expect(page.locator('[data-early-tap]')).toHaveCount(1);
+    release();
+
+    await appStarted(page);
+    await expect(page.locator('[data-early-tap]')).toHaveCount(0);
+    expect(log.filter((line) => line.startsWith('app start: '))).toHaveLength(1);
+    expect(loads()).toBe(1);
+    // The failed start's tap was dropped with its pressed look; a new one opens the list.
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await page.locator('[data-tile="S5"]').click();
+    await expect(page.locator('.recette-list[data-category="S5"]')).toBeVisible();
+  });
+
+  test('reloads the page once when the script throws while starting, and the app then works', async ({
+    page,
+  }) => {
+    const loads = countLoads(page);
+    let requests = 0;
+    await page.route(APP_SCRIPT, (route) =>
+      ++requests > 1
+        ? route.continue()
+        : route.fulfill({
+            contentType: 'text/javascript',
+            body: 'throw new Error("the app threw while starting");',
+          }),
+    );
+    await page.goto('/');
+    await appStarted(page);
+    expect(loads()).toBe(2);
+    await page.locator('[data-tile="S2"]').click();
+    await expect(page.locator('.recette-list[data-category="S2"]')).toBeVisible();
+  });
+
+  test('reloads no more than once when the script never comes, and leaves the home still', async ({
+    page,
+  }) => {
+    const log = collectLog(page);
+    const loads = countLoads(page);
+    await page.route(APP_SCRIPT, (route) => route.abort());
+    await page.goto('/');
+    // Two tries before the reload and two after it.
+    await expect.poll(() => log.filter((line) => line.startsWith('app start: ')).length).toBe(4);
+    expect(loads()).toBe(2);
+    await expect(page.locator('[data-prerendered-page] [data-tile="S1"]')).toBeVisible();
+    await expect(page.locator('[data-early-tap]')).toHaveCount(0);
+  });
+});
