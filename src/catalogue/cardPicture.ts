@@ -19,3 +19,10 @@ export function cardPictureSrcset(picture: string): string {
     `${pictureFile(picture)} ${FULL_PICTURE_WIDTH}w`,
   ].join(', ');
 }
+
+/** Gives a card's picture element its entry's picture, by the box's width in device pixels. */
+export function showCardPicture(image: HTMLImageElement, picture: string): void {
+  image.sizes = CARD_PICTURE_SIZES;
+  image.srcset = cardPictureSrcset(picture);
+  image.src = pictureFile(picture);
+}
