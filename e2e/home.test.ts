@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { HOME_BANDS, HOME_PICTURES } from '../src/shell/homeLayout.mjs';
+import { pictureFile } from '../src/ui/pictureFiles.mjs';
 import { box, collectLog, openHome } from './helpers';
 
 /** The space a band keeps above and below its tiles: the first's, the last's, any between. */
@@ -75,7 +76,7 @@ test.describe('home layout', () => {
     const pictures = await page
       .locator('.home-tile img')
       .evaluateAll((images) => images.map((image) => image.getAttribute('src')));
-    expect(pictures).toEqual(HOME_BANDS.flat().map((tile) => tile.picture));
+    expect(pictures).toEqual(HOME_BANDS.flat().map((tile) => pictureFile(tile.picture)));
   });
 });
 

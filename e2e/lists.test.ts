@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pictureFile } from '../src/ui/pictureFiles.mjs';
 import { box, expectNoMove } from './helpers';
 import {
   CATEGORIES,
@@ -118,8 +119,13 @@ test.describe('list contents', () => {
       page,
     }) => {
       await openList(page, id);
+      // The cards come in blocks, laid out as they near the view; the order is the list's.
       const children = await listArea(page).evaluate((element) =>
-        [...element.children].map((child) => child.className.split(' ')[0]),
+        [...element.children]
+          .flatMap((child) =>
+            child.classList.contains('recette-block') ? [...child.children] : [child],
+          )
+          .map((child) => child.className.split(' ')[0]),
       );
       const entries = entriesOf(id);
       const pairs = entries.flatMap(() => ['recette-card', 'recette-divider']);
@@ -132,7 +138,9 @@ test.describe('list contents', () => {
           title: card.querySelector('.recette-card-title')!.textContent,
         })),
       );
-      expect(cards).toEqual(entries.map(({ picture, title }) => ({ picture, title })));
+      expect(cards).toEqual(
+        entries.map(({ picture, title }) => ({ picture: pictureFile(picture), title })),
+      );
 
       const overflows = await listArea(page).evaluate((element) => {
         element.scrollTop = element.scrollHeight;
@@ -259,7 +267,7 @@ test.describe('list taps', () => {
       });
       await expect(page.locator('.recette-detail .picture-band-picture')).toHaveAttribute(
         'src',
-        entry.picture,
+        pictureFile(entry.picture),
       );
 
       if (goBack === 'band') await page.locator('.recette-detail .picture-band-back').click();
