@@ -89,7 +89,8 @@ async function buildApp(outDir, plugins = []) {
     plugins,
     logLevel: 'warn',
     // Hidden source maps: the scripts are byte for byte what ships; the maps only name a profile's code.
-    build: { outDir, emptyOutDir: true, sourcemap: 'hidden' },
+    // A grown list's data makes its screen's script large; that is what it measures.
+    build: { outDir, emptyOutDir: true, sourcemap: 'hidden', chunkSizeWarningLimit: 4096 },
   });
 }
 

@@ -4,7 +4,7 @@ import { detailShown, openList } from './recettes';
 // Which picture the browser takes for a card: the smallest copy that covers the box in device
 // pixels, up to the full (vector) picture on a wide screen; the detail always shows the full one.
 const screens = [
-  { width: 360, height: 640, scale: 1, card: 'assets/cards/other/d1-180.webp' },
+  { width: 360, height: 640, scale: 1, card: 'assets/cards/other/d1-90.webp' },
   { width: 320, height: 640, scale: 1.5, card: 'assets/cards/other/d1-180.webp' },
   { width: 360, height: 640, scale: 2, card: 'assets/cards/other/d1-180.webp' },
   { width: 360, height: 640, scale: 3, card: 'assets/cards/other/d1-270.webp' },

@@ -9,10 +9,12 @@ const ENTRY_PICTURE = /^assets\/(?:Marvik|Sandoral|other)\//;
 
 /**
  * Widths in pixels of the card-sized copies of each entry picture, 4/5 as high: the card's box is
- * a quarter by a fifth of the screen width, 84 × 66 inside its frame at 360 units, so a phone of
- * density 2 takes the first (a density of 1.5 too) and one of density 2.625 to 3 the second.
+ * a quarter by a fifth of the screen width, 84 × 66 inside its frame at 360 units, so a screen of
+ * density 1 (a desktop browser, a tablet) takes the first, a phone of density 1.5 to 2 the second
+ * and one of density 2.625 to 3 the third. Each decodes to no more than its box needs: a list
+ * seen at density 1 holds a quarter of what the 180-pixel copies hold.
  */
-export const CARD_COPY_WIDTHS = /** @type {const} */ ([180, 270]);
+export const CARD_COPY_WIDTHS = /** @type {const} */ ([90, 180, 270]);
 
 /** The width the full entry picture is drawn at: a card wider than the copies takes it. */
 export const FULL_PICTURE_WIDTH = 640;

@@ -26,6 +26,7 @@ const dataDir = join(root, 'src', 'catalogue', 'data');
 const ENTRY_LIMIT = 60 * 1024;
 const CARD_LIMIT = 24 * 1024;
 const OTHER_LIMIT = 120 * 1024;
+const CARD_QUALITY = 70;
 // With the code (about 0.4 MB) the web assets stay within 2 MB.
 const TOTAL_LIMIT = 1.6 * 1000 * 1000;
 
@@ -50,10 +51,11 @@ export function render(svgText) {
  * Encode a rendered picture as WebP, lowering quality step by step until the file fits its size
  * limit. Flat artwork fits at the first step; the steps are a guard, not the rule. At 75, with
  * the chroma sampled where edges need it, a picture is about 60 % of the JPEG it replaced at 80,
- * and side by side at twice the screen's density the two look the same.
+ * and side by side at twice the screen's density the two look the same; a card copy, drawn at
+ * its own size in a small box, starts at 70.
  */
-export async function encode(png, limit) {
-  for (const quality of [75, 70, 64, 56, 48]) {
+export async function encode(png, limit, first = 75) {
+  for (const quality of [first, 70, 64, 56, 48].filter((q) => q <= first)) {
     const buf = await sharp(png)
       .flatten({ background: '#ffffff' })
       .webp({ quality, effort: 6, smartSubsample: true })
@@ -181,7 +183,7 @@ async function main() {
       const png = render(svgText);
       save(pictureFile(`assets/${p.file}`), vectorFile(svgText), ENTRY_LIMIT);
       for (const width of CARD_COPY_WIDTHS) {
-        const copy = await encode(await cardCopy(png, width), CARD_LIMIT);
+        const copy = await encode(await cardCopy(png, width), CARD_LIMIT, CARD_QUALITY);
         save(cardCopyFile(`assets/${p.file}`, width), copy, CARD_LIMIT);
       }
       const how = p.dish.matched ? '' : ' (category default)';
