@@ -20,8 +20,9 @@ const MAY_IMPORT = {
   platform: [],
   hardening: FEATURES,
 };
-// The shapes screens share without a dependency on the screen that defines them.
-const TYPES_ONLY = { detail: ['catalogue'] };
+// The shapes screens share without a dependency on the screen that defines them; engagement
+// takes the page stack's layer contract from the composition root.
+const TYPES_ONLY = { detail: ['catalogue'], engagement: ['app'] };
 
 const CAPACITOR_OUTSIDE_PLATFORM = {
   group: ['@capacitor/*', '@capacitor-community/*'],

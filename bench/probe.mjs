@@ -257,8 +257,11 @@ export function installProbe(config) {
   /**
    * Where to tap: the centre of the element matching a selector, or of the element holding a text
    * exactly, on the top screen, scrolled into the middle of the view first. Null if not there.
+   * The app's screens refuse taps for a moment after each change of screen (its tap rule): the
+   * answer waits for them to take taps again. The floor has no such moment.
    */
   const locate = async ({ selector, text }) => {
+    while (document.querySelector('ion-app[data-taps-held]')) await frames(1);
     const root = topScreen();
     if (!root) return null;
     let element = null;

@@ -44,8 +44,18 @@ export async function countTileTaps(page: Page): Promise<() => Promise<number>> 
 }
 
 /**
- * The second tap of a quick double tap at a point: made once the overlay that took the first one
- * (matched by `overlay`) has left the point, as soon as a home tile or another page is there.
+ * Waits until the app's screens take taps: after a change of screen they refuse them until what
+ * it revealed has been painted and still for a moment (`TAPS_HELD_ATTRIBUTE` in tapShield.ts).
+ */
+export async function screenTakesTaps(page: Page): Promise<void> {
+  await page.locator('ion-app:not([data-taps-held])').waitFor({ state: 'attached' });
+}
+
+/**
+ * The second tap of a quick double tap at a point: made as soon as the moving part of the
+ * overlay that took the first one (matched by `overlay`, such as the menu's list) no longer covers
+ * the point on screen. The point is read from the boxes drawn, as the eye sees them: a screen
+ * that refuses taps takes no hits either.
  */
 export async function tapAgainAfter(
   page: Page,
@@ -54,12 +64,11 @@ export async function tapAgainAfter(
   y: number,
 ): Promise<void> {
   await page.waitForFunction(
-    ([selector, px, py]) => {
-      const hit = document.elementFromPoint(px, py);
-      return Boolean(
-        hit && !hit.closest(selector) && (hit.closest('[data-tile]') || !hit.closest('.home')),
-      );
-    },
+    ([selector, px, py]) =>
+      [...document.querySelectorAll(selector)].every((element) => {
+        const { left, right, top, bottom } = element.getBoundingClientRect();
+        return px < left || px >= right || py < top || py >= bottom;
+      }),
     [overlay, x, y] as const,
     { polling: 'raf' },
   );
@@ -116,6 +125,7 @@ export async function openAbout(page: Page): Promise<void> {
     .toBe(true);
   await page.locator('.side-menu-entry').nth(1).click();
   await expect(page.locator('.about-text')).toBeVisible();
+  await screenTakesTaps(page);
   // Measure only once the page transition has run to its end.
   await expect
     .poll(() =>

@@ -6,6 +6,7 @@ import {
   expectNoMove,
   openHome,
   recordMoves,
+  screenTakesTaps,
   tapAgainAfter,
   throttleCpu,
 } from './helpers';
@@ -28,7 +29,7 @@ const entry = (page: Page, index: number) => page.locator('.side-menu-entry').nt
 const isOpen = (page: Page) =>
   menu(page).evaluate((element: HTMLIonMenuElement) => element.isOpen());
 
-/** Waits until the menu has finished opening or closing. */
+/** Waits until the menu has finished opening or closing and the screen takes taps. */
 async function expectOpen(page: Page, open: boolean): Promise<void> {
   await expect.poll(() => isOpen(page)).toBe(open);
   await expect
@@ -36,6 +37,7 @@ async function expectOpen(page: Page, open: boolean): Promise<void> {
       page.evaluate(() => document.querySelector('ion-menu')?.classList.contains('show-menu')),
     )
     .toBe(open);
+  await screenTakesTaps(page);
 }
 
 /** A mouse swipe at mid-height from one x to another. */
@@ -192,7 +194,7 @@ test.describe('taps and back around the menu', () => {
     if (!about) throw new Error('the About entry has no box');
     const [x, y] = [about.x + about.width / 2, about.y + about.height / 2];
     await page.mouse.click(x, y);
-    await tapAgainAfter(page, 'ion-menu', x, y);
+    await tapAgainAfter(page, '.side-menu-list', x, y);
     releaseAbout();
     await expect(page.getByTestId('about-text')).toBeVisible();
     expect(await tileTaps()).toBe(0);

@@ -1,15 +1,16 @@
 import type { Page } from '@playwright/test';
-import { collectLog, openHome } from './helpers';
+import { collectLog, openHome, screenTakesTaps } from './helpers';
 
 export const DAY = 86_400_000;
 export const T0 = Date.UTC(2026, 5, 1, 9);
 
 /**
- * Waits until the dialog has finished opening: during its entrance the backdrop takes no taps.
- * Needs `watchDialog` before the page loads.
+ * Waits until the dialog has finished opening and takes taps: during its entrance, and for a
+ * moment after, it takes none. Needs `watchDialog` before the page loads.
  */
 export async function dialogShown(page: Page) {
   await page.waitForFunction(() => document.documentElement.hasAttribute('data-rate-dialog-shown'));
+  await screenTakesTaps(page);
   return page.locator('ion-alert.rate-dialog');
 }
 

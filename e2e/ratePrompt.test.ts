@@ -132,19 +132,24 @@ test('a double tap near the left edge of "قيم" rates once; the home beneath t
   const rate = await dialog.getByRole('button', { name: 'قيم', exact: true }).boundingBox();
   if (!rate) throw new Error('the rate button has no box');
   const [x, y] = [rate.x + 3, rate.y + rate.height / 2];
-  // The second tap lands while the dialog is on its way out, as soon as a tile is under the
-  // finger: made by the page itself, so no round trip to the test can make it late.
+  // The second tap lands on the tile under the finger while the dialog fades out, a frame into
+  // its leaving: made by the page itself, so no round trip to the test can make it late.
   await page.evaluate(
     ([px, py]) => {
       const result = window as unknown as { secondTap?: string };
-      const tapWhenOverTile = () => {
+      const tapOverTile = () => {
         if (!document.querySelector('ion-alert')) return (result.secondTap = 'the dialog had gone');
-        const hit = document.elementFromPoint(px, py);
-        if (!hit?.closest('[data-tile]')) return setTimeout(tapWhenOverTile, 4);
-        hit.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: px, clientY: py }));
+        const tile = [...document.querySelectorAll('[data-tile]')].find((element) => {
+          const { left, right, top, bottom } = element.getBoundingClientRect();
+          return px >= left && px < right && py >= top && py < bottom;
+        });
+        if (!tile) return (result.secondTap = 'no tile under the finger');
+        tile.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: px, clientY: py }));
         result.secondTap = 'tapped over a tile';
       };
-      document.addEventListener('ionAlertWillDismiss', tapWhenOverTile, { once: true });
+      document.addEventListener('ionAlertWillDismiss', () => requestAnimationFrame(tapOverTile), {
+        once: true,
+      });
     },
     [x, y] as const,
   );

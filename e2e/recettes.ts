@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 import { CATEGORY_TABLE } from '../src/catalogue/categoryTable.mjs';
-import { openHome } from './helpers';
+import { openHome, screenTakesTaps } from './helpers';
 
 export interface Entry {
   readonly picture: string;
@@ -31,18 +31,21 @@ export async function openList(page: Page, id: CategoryId): Promise<void> {
   await page.locator('[data-test-ad="interstitial"] .test-ad-close').click();
   await expect(pageOf(page, '.home')).toHaveClass(/ion-page-hidden/);
   await expect(page.locator(`.recette-list[data-category="${id}"]`)).toBeVisible();
+  await screenTakesTaps(page);
 }
 
-/** Waits until the detail page stands alone over the list, its transition finished. */
+/** Waits until the detail page stands alone over the list, its transition finished, taking taps. */
 export async function detailShown(page: Page): Promise<void> {
   await expect(pageOf(page, '.recette-list')).toHaveClass(/ion-page-hidden/);
   await expect(pageOf(page, '.recette-detail')).not.toHaveClass(/ion-page-invisible/);
+  await screenTakesTaps(page);
 }
 
-/** Waits until the detail page is gone and the list is shown again. */
+/** Waits until the detail page is gone and the list is shown again, taking taps. */
 export async function listShownAgain(page: Page): Promise<void> {
   await expect(page.locator('.recette-detail')).toHaveCount(0);
   await expect(pageOf(page, '.recette-list')).not.toHaveClass(/ion-page-hidden/);
+  await screenTakesTaps(page);
 }
 
 export const listArea = (page: Page) => page.locator('.recette-list-area');

@@ -6,9 +6,10 @@
 // draws a new one. A failure prints its run's seed, how to replay it and the steps before it.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { CATEGORY_TABLE } from '../src/catalogue/categoryTable.mjs';
 import { HOME_BANDS } from '../src/shell/homeLayout.mjs';
+import { DOUBLE_TAP_GAPS, doubleTap, secondTapOf, watchTaps } from './tapRecorder';
 
 const STEPS = Number(process.env.SOAK_STEPS ?? 300);
 const RUNS = Math.max(1, Math.min(STEPS, Number(process.env.SOAK_RUNS || 6)));
@@ -23,16 +24,22 @@ const runs = Array.from({ length: RUNS }, (_, i) => ({
 type CategoryId = (typeof CATEGORY_TABLE)[number]['id'];
 /** The categories in the order of their home tiles. */
 const CATEGORIES = HOME_BANDS.flat().flatMap(({ id }) => (id === 'share' ? [] : [id]));
-const titles: Record<CategoryId, string[]> = Object.fromEntries(
+interface Entry {
+  readonly title: string;
+  readonly videoLink: string;
+}
+const entries: Record<CategoryId, Entry[]> = Object.fromEntries(
   CATEGORIES.map((id) => [
     id,
-    (
-      JSON.parse(
-        readFileSync(join(import.meta.dirname, `../src/catalogue/data/${id}.json`), 'utf8'),
-      ) as { title: string }[]
-    ).map((entry) => entry.title),
+    JSON.parse(
+      readFileSync(join(import.meta.dirname, `../src/catalogue/data/${id}.json`), 'utf8'),
+    ) as Entry[],
   ]),
-) as Record<CategoryId, string[]>;
+) as Record<CategoryId, Entry[]>;
+/** A detail is named by its title; an entry listed twice has the same link both times. */
+const linkOf = new Map(
+  Object.values(entries).flatMap((list) => list.map((e) => [e.title, e.videoLink])),
+);
 
 const SIZES = [
   { width: 360, height: 640 },
@@ -47,11 +54,23 @@ const MENU = { rewarded: 0, about: 1, review: 2, listing: 4, privacy: 5 } as con
 
 type Screen = 'home' | `list:${CategoryId}` | `detail:${string}` | 'about';
 
+/** What the steps so far asked for, since the page was last loaded. */
+interface Asked {
+  interstitials: number;
+  rewarded: number;
+  /** Pages outside the app: the store, the privacy policy, videos. */
+  outside: number;
+  shares: number;
+}
+
+const nothingAsked = (): Asked => ({ interstitials: 0, rewarded: 0, outside: 0, shares: 0 });
+
 /** What the app should show after the steps so far. */
 interface Model {
   stack: Screen[];
   menu: boolean;
   dialog: boolean;
+  asked: Asked;
 }
 
 /** What the app shows, read from the page. */
@@ -65,6 +84,10 @@ interface Seen {
   banners: number;
   interstitials: number;
   rewarded: number;
+  /** The screens refuse taps for a moment after each change. */
+  tapsHeld: boolean;
+  /** Pages attached but not yet in place, or on their way out. */
+  moving: number;
   /** The session history's length, for the log of a failure. */
   history: number;
 }
@@ -116,6 +139,12 @@ function read(page: Page): Promise<Seen> {
       banners: document.querySelectorAll('[data-test-ad="banner"]').length,
       interstitials: document.querySelectorAll('[data-test-ad="interstitial"]').length,
       rewarded: document.querySelectorAll('[data-test-ad="rewarded"]').length,
+      tapsHeld: document.querySelector('ion-app[data-taps-held]') !== null,
+      moving: pages.filter(
+        (element) =>
+          element.classList.contains('ion-page-invisible') ||
+          (element as HTMLElement).style.pointerEvents === 'none',
+      ).length,
       history: history.length,
     };
   });
@@ -137,11 +166,10 @@ test.use({ actionTimeout: 10_000 });
 for (const [index, { seed, stepCount }] of runs.entries()) {
   test(`soak run ${index + 1} of ${RUNS} (seed ${seed}, ${stepCount} steps): random steps over the whole app keep one consistent page stack`, async ({
     page,
-    context,
-  }) => soak(page, context, seed, stepCount));
+  }) => soak(page, seed, stepCount));
 }
 
-async function soak(page: Page, context: BrowserContext, seed: number, stepCount: number) {
+async function soak(page: Page, seed: number, stepCount: number) {
   test.setTimeout(Math.max(120_000, stepCount * 2_000));
   const rng = random(seed);
   const errors: string[] = [];
@@ -150,13 +178,8 @@ async function soak(page: Page, context: BrowserContext, seed: number, stepCount
     // An empty video link is the one failure the app raises and leaves unhandled, by design.
     if (error.message !== 'Could not launch ') errors.push(error.message);
   });
-  // Links leave the app in new tabs; nothing outside is reached, and each tab is closed again.
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
-  );
-  context.on('page', (opened) => {
-    if (opened !== page) void opened.close();
-  });
+  // Links the app hands out, ads and taps are counted in the page; nothing outside is opened.
+  const readTaps = await watchTaps(page);
   // Marks overlays once they are fully in place: a step waits for that before the next one.
   await page.addInitScript(() => {
     document.addEventListener('ionAlertDidPresent', (event) =>
@@ -176,25 +199,29 @@ async function soak(page: Page, context: BrowserContext, seed: number, stepCount
   // Controls a step found covered by something else (such as the banner ad over the foot of a
   // short screen): the step is left out and the control named at the end of the run.
   const covered = new Map<string, number>();
-  const tap = async (target: Locator, what: string): Promise<boolean> => {
-    const hit = await target.evaluate((element) => {
+  /** Brings a control into view and answers its centre, or null if an ad covers it. */
+  const aim = async (target: Locator, what: string) => {
+    const found = await target.evaluate((element) => {
       element.scrollIntoView({ block: 'center' });
       const rect = element.getBoundingClientRect();
-      const found = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+      const point = { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+      const hit = document.elementFromPoint(point.x, point.y);
       // Anything else in the way (a page still sliding in takes no taps) is waited out by click.
-      return found?.closest('[data-test-ad]')?.getAttribute('data-test-ad') ?? null;
+      return { point, ad: hit?.closest('[data-test-ad]')?.getAttribute('data-test-ad') ?? null };
     });
-    if (hit !== null) {
-      const { width, height } = page.viewportSize()!;
-      const key = `${what} under the ${hit} ad at ${width} × ${height}`;
-      covered.set(key, (covered.get(key) ?? 0) + 1);
-      return false;
-    }
+    if (found.ad === null) return found.point;
+    const { width, height } = page.viewportSize()!;
+    const key = `${what} under the ${found.ad} ad at ${width} × ${height}`;
+    covered.set(key, (covered.get(key) ?? 0) + 1);
+    return null;
+  };
+  const tap = async (target: Locator, what: string): Promise<boolean> => {
+    if (!(await aim(target, what))) return false;
     await target.click();
     return true;
   };
 
-  const model: Model = { stack: ['home'], menu: false, dialog: false };
+  const model: Model = { stack: ['home'], menu: false, dialog: false, asked: nothingAsked() };
   const top = () => model.stack.at(-1)!;
   const topPage = () => page.locator('ion-nav > .ion-page').last();
 
@@ -205,7 +232,54 @@ async function soak(page: Page, context: BrowserContext, seed: number, stepCount
     model.stack = ['home'];
     model.menu = false;
     model.dialog = true;
+    model.asked = nothingAsked();
   };
+
+  /**
+   * What a tap on a control asks of the app, the control named as the tap recorder names it;
+   * null, for a tap that met no control, asks nothing.
+   */
+  const apply = (control: string | null) => {
+    if (control === null) return;
+    const [kind, arg = ''] = control.split(/ (?=\S+$)/);
+    if (kind === 'tile' && arg === 'share') model.asked.shares++;
+    else if (kind === 'tile') {
+      model.stack.push(`list:${arg as CategoryId}`);
+      model.asked.interstitials++;
+    } else if (control === 'menu button') model.menu = true;
+    else if (control === 'menu outside') model.menu = false;
+    else if (kind === 'menu entry') {
+      const index = Number(arg);
+      if (index === MENU.rewarded) model.asked.rewarded++;
+      if (index === MENU.about) model.stack.push('about');
+      if ([MENU.rewarded, MENU.about, MENU.review].some((entry) => entry === index))
+        model.menu = false;
+      if ([MENU.review, MENU.listing, MENU.privacy].some((entry) => entry === index))
+        model.asked.outside++;
+    } else if (kind === 'card') {
+      const id = top().slice('list:'.length) as CategoryId;
+      model.stack.push(`detail:${entries[id][Number(arg)]!.title}`);
+    } else if (control === 'back') model.stack.pop();
+    else if (control === 'watch') {
+      if (linkOf.get(top().slice('detail:'.length))) model.asked.outside++;
+    } else if (kind === 'dialog button') {
+      model.dialog = false;
+      if (arg === '0') model.asked.outside++;
+    } else if (control === 'dialog outside') model.dialog = false;
+    else throw new Error(`a tap on ${control} is not in the model`);
+  };
+
+  /**
+   * A second tap on the screen the first left as it was does what the first did for these:
+   * a tile pushes a second page (the home screen's two quick taps), the watch button and the
+   * entries that leave the menu open open their page again. A card opens one detail at a time,
+   * and the other controls change the screen at once.
+   */
+  const repeats = (control: string) =>
+    control.startsWith('tile ') ||
+    control === 'watch' ||
+    control === `menu entry ${MENU.listing}` ||
+    control === `menu entry ${MENU.privacy}`;
 
   /** Waits until the page shows what the model says, and checks what must always hold. */
   const check = async () => {
@@ -224,6 +298,10 @@ async function soak(page: Page, context: BrowserContext, seed: number, stepCount
           // Likewise the menu, whose history entry (what the browser's back closes) is taken
           // once it has opened.
           if (seen.menu && !seen.menuOpened) return { ...seen, menu: 'opening' };
+          // And the next step's taps would be refused while a page moves (a page pushed is on
+          // the stack before it starts to come in) or the screen is held after a change.
+          if (seen.moving > 0) return { ...seen, pages: 'moving' };
+          if (seen.tapsHeld) return { ...seen, taps: 'held' };
           return { navs: seen.navs, stack: seen.stack, menu: seen.menu, dialog: seen.dialog };
         },
         { intervals: [20, 50, 100], timeout: 10_000 },
@@ -232,6 +310,17 @@ async function soak(page: Page, context: BrowserContext, seed: number, stepCount
     const seen = await read(page);
     expect(seen.banners, 'banners alive').toBeLessThanOrEqual(1);
     expect(seen.interstitials, 'interstitials alive').toBeLessThanOrEqual(1);
+    // No page that no step asked for: the stack above is the model's. Nor an ad, an outside
+    // page or a share request (some come a moment after their step, or not at all).
+    const { counts } = await readTaps();
+    const { asked } = model;
+    expect(counts.interstitials, 'interstitials asked for').toBeLessThanOrEqual(
+      asked.interstitials,
+    );
+    expect(counts.rewarded, 'rewarded videos asked for').toBeLessThanOrEqual(asked.rewarded);
+    const outside = counts.store + counts.privacy + counts.videos;
+    expect(outside, 'outside pages asked for').toBeLessThanOrEqual(asked.outside);
+    expect(counts.shares, 'share requests asked for').toBeLessThanOrEqual(asked.shares);
     expect(errors).toEqual([]);
     return seen;
   };
@@ -239,8 +328,66 @@ async function soak(page: Page, context: BrowserContext, seed: number, stepCount
   /** Runs a step: the model changes only once the step's taps went through. */
   type Step = readonly [string, () => Promise<void>];
 
+  /** Full-screen ads come a moment after the tap that asked for them; the next step is theirs. */
+  const awaitAds = async (before: Asked) => {
+    if (model.asked.interstitials > before.interstitials)
+      await page.locator('[data-test-ad="interstitial"]').first().waitFor();
+    if (model.asked.rewarded > before.rewarded)
+      await page.locator('[data-test-ad="rewarded"]').waitFor();
+  };
+
+  /** A tap on a control, `control` as the tap recorder names it. */
+  const tapStep = (label: string, target: () => Locator, control: string): Step => [
+    label,
+    async () => {
+      if (!(await tap(target(), label))) return;
+      const before = { ...model.asked };
+      apply(control);
+      await awaitAds(before);
+    },
+  ];
+
+  /**
+   * Two quick taps on a control, `gap` ms apart: the first does what a tap does; the second
+   * what it met, as the page recorded it.
+   */
+  const doubleTapStep = (
+    label: string,
+    target: () => Locator,
+    control: string,
+    gap: number,
+  ): Step => [
+    `double tap ${gap} ms: ${label}`,
+    async () => {
+      const point = await aim(target(), label);
+      if (!point) return;
+      const before = await readTaps();
+      await doubleTap(page, point, gap, 'mouse');
+      await expect
+        .poll(async () => (await readTaps()).clicks.length - before.clicks.length)
+        .toBeGreaterThanOrEqual(2);
+      const second = secondTapOf(await readTaps(), before);
+      const asked = { ...model.asked };
+      apply(control);
+      if (second.met === 'the unchanged screen' && repeats(control)) apply(control);
+      else if (second.met === 'the screen after the window') apply(second.control);
+      await awaitAds(asked);
+    },
+  ];
+
   const steps = (seen: Seen): (readonly [number, Step])[] => {
     const screen = top();
+    const gap = DOUBLE_TAP_GAPS[rng.below(DOUBLE_TAP_GAPS.length)]!;
+    /** A control's tap and, a third as often, its double tap. */
+    const taps = (
+      weight: number,
+      label: string,
+      target: () => Locator,
+      control: string,
+    ): (readonly [number, Step])[] => [
+      [weight, tapStep(label, target, control)],
+      [weight / 3, doubleTapStep(label, target, control, gap)],
+    ];
     const resize: Step = [
       'resize',
       async () => {
@@ -272,24 +419,19 @@ async function soak(page: Page, context: BrowserContext, seed: number, stepCount
       ];
     }
     if (model.dialog) {
-      const button = (index: number, label: string): Step => [
-        `dialog: ${label}`,
-        async () => {
-          await page.locator('ion-alert.rate-dialog .alert-button').nth(index).click();
-          model.dialog = false;
-        },
-      ];
+      const button = (index: number) => () =>
+        page.locator('ion-alert.rate-dialog .alert-button').nth(index);
       return [
-        [2, button(0, 'rate')],
-        [2, button(1, 'later')],
-        [2, button(2, 'no')],
+        ...taps(2, 'dialog: rate', button(0), 'dialog button 0'),
+        ...taps(2, 'dialog: later', button(1), 'dialog button 1'),
+        ...taps(2, 'dialog: no', button(2), 'dialog button 2'),
         [
           2,
           [
             'dialog: outside',
             async () => {
               await page.mouse.click(5, 5);
-              model.dialog = false;
+              apply('dialog outside');
             },
           ],
         ],
@@ -298,44 +440,26 @@ async function soak(page: Page, context: BrowserContext, seed: number, stepCount
       ];
     }
     if (model.menu) {
-      const entry = (index: number, label: string, after: () => void): Step => [
-        `menu: ${label}`,
-        async () => {
-          if (await tap(page.locator('.side-menu-entry').nth(index), `menu entry ${label}`))
-            after();
-        },
-      ];
+      const entry = (weight: number, index: number, label: string) =>
+        taps(
+          weight,
+          `menu: ${label}`,
+          () => page.locator('.side-menu-entry').nth(index),
+          `menu entry ${index}`,
+        );
       return [
-        [
-          2,
-          [
-            'menu: rewarded video',
-            async () => {
-              const entry = page.locator('.side-menu-entry').nth(MENU.rewarded);
-              if (!(await tap(entry, 'menu entry rewarded video'))) return;
-              model.menu = false;
-              // The test video comes over home once it has loaded.
-              await page.locator('[data-test-ad="rewarded"]').waitFor();
-            },
-          ],
-        ],
-        [
-          2,
-          entry(MENU.about, 'about', () => {
-            model.menu = false;
-            model.stack.push('about');
-          }),
-        ],
-        [1, entry(MENU.review, 'review', () => (model.menu = false))],
-        [1, entry(MENU.listing, 'store listing', () => undefined)],
-        [1, entry(MENU.privacy, 'privacy policy', () => undefined)],
+        ...entry(2, MENU.rewarded, 'rewarded video'),
+        ...entry(2, MENU.about, 'about'),
+        ...entry(1, MENU.review, 'review'),
+        ...entry(1, MENU.listing, 'store listing'),
+        ...entry(1, MENU.privacy, 'privacy policy'),
         [
           3,
           [
             'menu: outside',
             async () => {
               await page.mouse.click(20, 200);
-              model.menu = false;
+              apply('menu outside');
             },
           ],
         ],
@@ -345,39 +469,11 @@ async function soak(page: Page, context: BrowserContext, seed: number, stepCount
     }
     if (screen === 'home') {
       return [
-        ...CATEGORIES.map(
-          (id) =>
-            [
-              2,
-              [
-                `tile ${id}`,
-                async () => {
-                  if (!(await tap(page.locator(`[data-tile="${id}"]`), `tile ${id}`))) return;
-                  model.stack.push(`list:${id}`);
-                  // The test interstitial comes over the new list once it has loaded.
-                  await page.locator('[data-test-ad="interstitial"]').waitFor();
-                },
-              ],
-            ] as const,
+        ...CATEGORIES.flatMap((id) =>
+          taps(2, `tile ${id}`, () => page.locator(`[data-tile="${id}"]`), `tile ${id}`),
         ),
-        [
-          1,
-          [
-            'tile share',
-            async () => void (await tap(page.locator('[data-tile="share"]'), 'tile share')),
-          ],
-        ],
-        [
-          3,
-          [
-            'menu button',
-            async () => {
-              if (await tap(page.locator('[data-testid="menu-button"]'), 'menu button')) {
-                model.menu = true;
-              }
-            },
-          ],
-        ],
+        ...taps(1, 'tile share', () => page.locator('[data-tile="share"]'), 'tile share'),
+        ...taps(3, 'menu button', () => page.locator('[data-testid="menu-button"]'), 'menu button'),
         [1, resize],
         [
           0.3,
@@ -389,58 +485,38 @@ async function soak(page: Page, context: BrowserContext, seed: number, stepCount
               model.stack = ['home'];
               model.menu = false;
               model.dialog = true;
+              model.asked = nothingAsked();
             },
           ],
         ],
       ];
     }
-    const backControl = (selector: string): Step => [
-      'back control',
-      async () => {
-        if (await tap(topPage().locator(selector), `back control on ${top()}`)) model.stack.pop();
-      },
-    ];
+    const backControl = (weight: number, selector: string) =>
+      taps(weight, `back control on ${screen}`, () => topPage().locator(selector), 'back');
     if (screen.startsWith('list:')) {
       const id = screen.slice('list:'.length) as CategoryId;
+      const index = rng.below(entries[id].length);
       return [
-        [
+        ...taps(
           5,
-          [
-            `card of ${id}`,
-            async () => {
-              const index = rng.below(titles[id].length);
-              const card = topPage().locator('.recette-card').nth(index);
-              if (await tap(card, `card ${index + 1} of ${id}`)) {
-                model.stack.push(`detail:${titles[id][index]}`);
-              }
-            },
-          ],
-        ],
-        [2, backControl('.picture-band-back')],
+          `card ${index + 1} of ${id}`,
+          () => topPage().locator('.recette-card').nth(index),
+          `card ${index}`,
+        ),
+        ...backControl(2, '.picture-band-back'),
         [1, browserBack],
         [1, resize],
       ];
     }
     if (screen.startsWith('detail:')) {
       return [
-        [
-          2,
-          [
-            'watch',
-            async () =>
-              void (await tap(topPage().locator('.recette-detail-watch'), 'watch button')),
-          ],
-        ],
-        [3, backControl('.picture-band-back')],
+        ...taps(2, 'watch', () => topPage().locator('.recette-detail-watch'), 'watch'),
+        ...backControl(3, '.picture-band-back'),
         [1, browserBack],
         [1, resize],
       ];
     }
-    return [
-      [3, backControl('.about-bar-back')],
-      [1, browserBack],
-      [1, resize],
-    ];
+    return [...backControl(3, '.about-bar-back'), [1, browserBack], [1, resize]];
   };
 
   try {
@@ -456,7 +532,7 @@ async function soak(page: Page, context: BrowserContext, seed: number, stepCount
       const began = Date.now();
       await run();
       seen = await check();
-      const kind = label.replace(/ (S\d|of S\d)$/, '');
+      const kind = label.replace(/(card|back control on) .*| S\d$/, '$1');
       const tally = tallies.get(kind) ?? { count: 0, ms: 0 };
       tallies.set(kind, { count: tally.count + 1, ms: tally.ms + Date.now() - began });
     }

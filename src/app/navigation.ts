@@ -27,3 +27,18 @@ export interface PageNavigator {
   /** The back controls of the pages: pops the top page and nothing else. */
   back(): void;
 }
+
+/**
+ * A menu or dialog over the pages, as its owner reports it to the page stack. Each report may
+ * come more than once; `opening` puts the layer on the stack, `closed` takes it off.
+ */
+export interface OverlayLayer {
+  opening(): void;
+  opened(): void;
+  /** It started closing by its own means: a tap outside it, one of its entries or buttons. */
+  closing(): void;
+  closed(): void;
+}
+
+/** Gives a menu or dialog its place on the stack; `close` dismisses it (a back press). */
+export type OverlayLayers = (close: () => void) => OverlayLayer;

@@ -4,6 +4,7 @@ import type { VNode } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DetailsRecette } from '../detail/detailRecette';
 import { renderPage } from '../app/testing/renderPage';
+import { settle } from '../platform/testing/settle';
 import { pictureFile } from '../ui/pictureFiles.mjs';
 import { category } from './catalogue';
 import { CATEGORIES } from './categories';
@@ -15,7 +16,7 @@ afterEach(cleanup);
 function showS5() {
   const { container, page, navigator } = renderPage(<ListViewS5 />);
   const cards = [...container.querySelectorAll<HTMLButtonElement>('.recette-card')];
-  return { page, pushed: navigator.pushed, cards };
+  return { page, pushed: navigator.pushed, cards, navigator };
 }
 
 describe('category list cards', () => {
@@ -40,6 +41,19 @@ describe('category list cards', () => {
 
     page.dispatchEvent(new CustomEvent('ionViewWillEnter'));
     fireEvent.click(cards[1]!);
+    expect(pushed).toHaveLength(2);
+  });
+
+  it('a card opens its detail again after the detail failed to appear', async () => {
+    const { pushed, cards, navigator } = showS5();
+    navigator.failNextPush();
+    fireEvent.click(cards[0]!);
+    await settle();
+    fireEvent.click(cards[3]!);
+    expect(pushed).toHaveLength(2);
+    // One that did appear keeps the list's cards still until the list is shown again.
+    await settle();
+    fireEvent.click(cards[4]!);
     expect(pushed).toHaveLength(2);
   });
 

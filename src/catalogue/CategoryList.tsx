@@ -129,7 +129,8 @@ export function CategoryList({ id }: CategoryListProps) {
   const cardsRef = useRef<Map<Element, RecetteItem>>(new Map());
   // The nav hides a covered page and does not keep its scroll offset, so the list keeps it.
   const savedScrollRef = useRef<number | null>(null);
-  // Set from a card tap until the list is shown again: a second tap must not push a second page.
+  // Set from a card tap until the list is shown again, or the detail fails to appear: a second
+  // tap must not push a second page.
   const openingRef = useRef(false);
 
   // Before the nav brings the page in, so the transition starts with every card in place.
@@ -169,13 +170,17 @@ export function CategoryList({ id }: CategoryListProps) {
     savedScrollRef.current = listRef.current?.scrollTop ?? 0;
     const { picture, title, text, videoLink } = entry;
     // Cooks read the recipe with messy hands: the screen stays on while it is in front.
-    navigator.push(
+    const detail = navigator.push(
       async () => {
         const { DetailsRecette } = await import('../detail/detailRecette');
         return <DetailsRecette picture={picture} title={title} text={text} videoLink={videoLink} />;
       },
       { keepsScreenOn: true },
     );
+    // A detail that never appeared (its code failed to load) leaves the cards live again.
+    void detail.arrival.then(({ appeared }) => {
+      if (!appeared) openingRef.current = false;
+    });
   };
 
   // A card's touch feedback is built at its first touch (Ionic looks for the ripple a moment

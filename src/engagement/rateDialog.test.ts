@@ -31,6 +31,7 @@ class FakeAlert {
     this.backdropDismiss = options.backdropDismiss;
   }
   async present() {
+    timeline.push('present');
     this.presented = true;
   }
   async dismiss(_data: unknown, role: string | undefined) {
@@ -47,9 +48,11 @@ class FakeAlert {
   }
 }
 
-const { created, defineAlert } = vi.hoisted(() => ({
+const { created, defineAlert, timeline } = vi.hoisted(() => ({
   created: [] as FakeAlert[],
   defineAlert: vi.fn(),
+  /** The alert's presenting and the layer's reports, in the order they came. */
+  timeline: [] as string[],
 }));
 
 vi.mock('@ionic/core/components', () => ({
@@ -72,13 +75,17 @@ await import('@ionic/core/components/ion-alert.js');
 function recordingLayer() {
   const reports: string[] = [];
   let dismiss: (() => void) | undefined;
+  const report = (name: string) => () => {
+    reports.push(name);
+    timeline.push(`layer ${name}`);
+  };
   const overlay = (close: () => void) => {
     dismiss = close;
     return {
-      opening: () => reports.push('opening'),
-      opened: () => reports.push('opened'),
-      closing: () => reports.push('closing'),
-      closed: () => reports.push('closed'),
+      opening: report('opening'),
+      opened: report('opened'),
+      closing: report('closing'),
+      closed: report('closed'),
     };
   };
   const back = () => {
@@ -104,6 +111,7 @@ function setUp(press: (button: RateButton) => Promise<boolean> = async () => tru
 
 beforeEach(() => {
   created.length = 0;
+  timeline.length = 0;
 });
 
 describe('the rate dialog as an Ionic alert', () => {
@@ -175,12 +183,19 @@ describe('the rate dialog as an Ionic alert', () => {
     expect(layer.reports.at(-1)).toBe('closed');
   });
 
-  it('leaves the stack when its code fails to load', async () => {
+  it('goes on the stack as it is drawn, not while its code loads, so back then passes it by', async () => {
+    const { alert } = setUp();
+    expect(timeline).toEqual([]);
+    await alert();
+    expect(timeline).toEqual(['layer opening', 'present', 'layer opened']);
+  });
+
+  it('never goes on the stack when its code fails to load', async () => {
     defineAlert.mockImplementationOnce(() => {
       throw new Error('chunk failed');
     });
     const { closed, layer } = setUp();
     await expect(closed).rejects.toThrow('chunk failed');
-    expect(layer.reports).toEqual(['opening', 'closed']);
+    expect(layer.reports).not.toContain('opening');
   });
 });

@@ -1,19 +1,15 @@
 import { alertController } from '@ionic/core/components';
+import type { OverlayLayers } from '../app/navigation';
 import type { RateButton, RateDialogPresenter } from './ratePrompt';
 import './rateDialog.css';
 
-/** The dialog's place among the layers the back action closes, as the dialog reports it. */
-export interface DialogLayer {
-  opening(): void;
-  opened(): void;
-  /** A button was pressed: its save runs, then the dialog closes (or stays, and is opened again). */
-  closing(): void;
-  closed(): void;
-}
-
 export interface AlertRateDialogOptions {
-  /** Gives the dialog a layer; `close` dismisses it without a button (a back press). */
-  readonly overlay?: (close: () => void) => DialogLayer;
+  /**
+   * Gives the dialog its place among the layers the back action closes; `close` dismisses it
+   * without a button (a back press). While a button's save runs the layer is closing; if the
+   * dialog then stays open, it is opened again.
+   */
+  readonly overlay?: OverlayLayers;
 }
 
 const BUTTONS: ReadonlySet<string | undefined> = new Set<RateButton>(['rate', 'later', 'no']);
@@ -30,8 +26,6 @@ export function createAlertRateDialog(options: AlertRateDialogOptions = {}): Rat
     async present(content, press) {
       let shown: HTMLIonAlertElement | undefined;
       const layer = options.overlay?.(() => void shown?.dismiss(undefined, 'backdrop'));
-      // On the stack from the start, so a back press while the dialog comes in closes it too.
-      layer?.opening();
       try {
         const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
         defineCustomElement();
@@ -66,6 +60,9 @@ export function createAlertRateDialog(options: AlertRateDialogOptions = {}): Rat
           })),
         });
         shown = alert;
+        // On the stack once it is drawn, above any page pushed while its code loaded, so back
+        // with the dialog in front dismisses it, also while it comes in.
+        layer?.opening();
         await alert.present();
         if (pressing === 0) layer?.opened();
         const { role } = await alert.onDidDismiss();

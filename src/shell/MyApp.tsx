@@ -3,11 +3,13 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { AppServices } from '../app/services';
 import type { BuildSettings } from '../app/settings';
 import type { Platform } from '../platform/platform';
+import { connectBackRequests } from './backRequestsBinding';
 import { MyHomePage } from './MyHomePage';
 import { keepScreenOn } from './keepScreenOn';
 import { Navigator, type NavElement } from './navigator';
 import { announcePages } from './pageAnnouncer';
 import { createPageDelegate } from './pageDelegate';
+import { shieldTaps } from './tapShield';
 import './app.css';
 
 export interface MyAppProps {
@@ -20,24 +22,23 @@ export interface MyAppProps {
  * routes, the home screen first and at the bottom of the stack for the whole run.
  */
 export function MyApp({ platform, settings }: MyAppProps) {
+  const appRef = useRef<HTMLIonAppElement>(null);
   const navRef = useRef<HTMLIonNavElement>(null);
   const servicesRef = useRef<AppServices | null>(null);
 
   // Before the first paint: the home page is created as early as possible.
   useLayoutEffect(() => {
+    const app = appRef.current;
     const nav = navRef.current;
-    if (!nav || servicesRef.current) return;
+    if (!app || !nav || servicesRef.current) return;
     const navigator = new Navigator(nav as unknown as NavElement, {
-      backRequests: platform.backRequests,
       leave: () => platform.processExit.exit(0),
       debugLog: platform.debugLog,
     });
     servicesRef.current = { platform, navigator, settings };
+    connectBackRequests(navigator, platform.backRequests);
     keepScreenOn(navigator, platform);
-    // Taken before any page's own handler sees it, while the pages are shielded.
-    let shielded = false;
-    navigator.onShieldChange((on) => (shielded = on));
-    nav.addEventListener('click', (event) => shielded && event.stopPropagation(), true);
+    shieldTaps({ root: app, nav, navigator, lifecycle: platform.lifecycle });
     nav.delegate = createPageDelegate(() => servicesRef.current as AppServices);
     nav.animated = true;
     // The standard Material page transition, loaded with the app rather than at the first push.
@@ -48,7 +49,7 @@ export function MyApp({ platform, settings }: MyAppProps) {
   }, [platform, settings]);
 
   return (
-    <ion-app>
+    <ion-app ref={appRef}>
       <ion-nav ref={navRef} />
     </ion-app>
   );

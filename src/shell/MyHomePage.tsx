@@ -6,10 +6,12 @@ import { useAppServices } from '../app/services';
 import { categoryIds } from '../catalogue/categories';
 import { loadListScreen } from '../catalogue/listScreens';
 import { takeEarlyTap } from './earlyTap';
+import { HomeMenu, type SideMenuModule } from './homeMenu';
 import { _MyHomePageState } from './homeState';
 import { HomeView } from './HomeView';
 import { runTile, startHome } from './homeStart';
-import type { Navigator } from './navigator';
+import { pagesAbove, type Navigator } from './navigator';
+import { whenPagesSettled } from './pagesSettled';
 
 /**
  * The code of the screens a tile or a card opens, fetched and compiled while the phone is idle
@@ -20,15 +22,6 @@ function prefetchScreens(debugLog: DebugLog): void {
   logFailure(debugLog, 'prefetch', import('../detail/detailRecette'));
 }
 
-type SideMenuModule = typeof import('./SideMenu');
-let sideMenuModule: Promise<SideMenuModule> | undefined;
-
-/**
- * The side menu and its Ionic component load after the first paint: nobody can reach the menu
- * sooner, and the tiles paint first on a slow phone.
- */
-const loadSideMenu = () => (sideMenuModule ??= import('./SideMenu'));
-
 export interface MyHomePageProps {
   /** The page stack with its layers: the home screen opens the menu and the dialog over it. */
   readonly navigator: Navigator;
@@ -37,40 +30,23 @@ export interface MyHomePageProps {
 /** The home screen: header with the menu button, the picture tiles, the end-side menu. */
 export function MyHomePage({ navigator }: MyHomePageProps) {
   const services = useAppServices();
-  const [menu, setMenu] = useState<SideMenuModule | null>(null);
-  const [buildMenu] = useState(() => async () => {
-    const module = await loadSideMenu();
-    setMenu(() => module);
-    return module;
-  });
-  const [{ state, menuLayer }] = useState(() => {
-    const menuLayer = navigator.overlay(() => {
-      logFailure(
-        services.platform.debugLog,
-        'menu',
-        loadSideMenu().then(({ closeSideMenu }) => closeSideMenu(state.screenKey)),
-      );
-    });
+  const [sideMenu, setSideMenu] = useState<SideMenuModule | null>(null);
+  const [{ state, menu }] = useState(() => {
+    const overlay = (close: () => void) => navigator.overlay(close);
     const state = new _MyHomePageState({
       platform: services.platform,
       settings: services.settings,
       push: (page) => navigator.push(page),
-      openMenu: async (key) => {
-        // On the stack from the tap on, so a back press before the menu moves closes it.
-        menuLayer.opening();
-        let opened = false;
-        try {
-          const { openSideMenu } = await buildMenu();
-          await rendered();
-          opened = await openSideMenu(key);
-          return opened;
-        } finally {
-          if (!opened) menuLayer.closed();
-        }
-      },
-      rateDialog: createAlertRateDialog({ overlay: (close) => navigator.overlay(close) }),
+      openMenu: (): Promise<boolean> => menu.open(),
+      rateDialog: createAlertRateDialog({ overlay }),
     });
-    return { state, menuLayer };
+    const menu: HomeMenu = new HomeMenu({
+      screenKey: state.screenKey,
+      overlay,
+      debugLog: services.platform.debugLog,
+      draw: (module) => setSideMenu(() => module),
+    });
+    return { state, menu };
   });
   const [covered, setCovered] = useState(false);
 
@@ -78,11 +54,11 @@ export function MyHomePage({ navigator }: MyHomePageProps) {
   // side menu at the first idle moment, the other screens' code a little later. Neither runs
   // while a page comes in: the menu and the ripples are components of the home, which the page
   // transition would wait for, and the code would take the main thread from it.
-  const [pagesSettled] = useState(() => () => navigator.whenPagesSettled());
+  const [pagesSettled] = useState(() => () => whenPagesSettled(navigator));
   const painted = useFirstIdle(pagesSettled);
   useEffect(() => {
-    if (painted) logFailure(services.platform.debugLog, 'menu', buildMenu());
-  }, [painted, services.platform, buildMenu]);
+    if (painted) logFailure(services.platform.debugLog, 'menu', menu.load());
+  }, [painted, services.platform, menu]);
   useEffect(() => {
     const { debugLog } = services.platform;
     return whenIdle(() => prefetchScreens(debugLog), pagesSettled, 2000);
@@ -99,12 +75,15 @@ export function MyHomePage({ navigator }: MyHomePageProps) {
     // back on the home, the menu works again at once. A page pushed at the start, for a tap
     // made before the app had started, is already on the stack.
     let cancelIdle = () => {};
-    const follow = (depth: number) => {
+    let depth = -1;
+    const follow = (pages: number) => {
+      if (pages === depth) return;
+      depth = pages;
       cancelIdle();
       if (depth === 0) setCovered(false);
       else cancelIdle = whenIdle(() => setCovered(navigator.depth > 0), pagesSettled, 1000);
     };
-    const unsubscribe = navigator.onDepthChange(follow);
+    const unsubscribe = navigator.onChange(({ layers }) => follow(pagesAbove(layers)));
     follow(navigator.depth);
     return () => {
       cancelIdle();
@@ -116,8 +95,8 @@ export function MyHomePage({ navigator }: MyHomePageProps) {
   const contentId = `${state.screenKey}-content`;
   return (
     <>
-      {menu && (
-        <menu.SideMenu state={state} layer={menuLayer} contentId={contentId} disabled={covered} />
+      {sideMenu && (
+        <sideMenu.SideMenu state={state} menu={menu} contentId={contentId} disabled={covered} />
       )}
       <HomeView
         title={services.settings.appTitle}
@@ -129,6 +108,3 @@ export function MyHomePage({ navigator }: MyHomePageProps) {
     </>
   );
 }
-
-/** Preact renders a state change in a microtask; the menu controller then waits for the menu. */
-const rendered = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

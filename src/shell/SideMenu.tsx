@@ -2,12 +2,12 @@ import { menuController } from '@ionic/core/components';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { exit, home, informationCircle, lockClosed, star } from 'ionicons/icons';
 import { Fragment } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { hidePicture } from '../ui/hidePicture';
 import { useAppServices } from '../app/services';
+import type { HomeMenu } from './homeMenu';
 import type { _MyHomePageState } from './homeState';
 import { SideMenuActions } from './menuActions';
-import type { Overlay } from './navigator';
 import './side-menu.css';
 import { Icon } from '../ui/Icon';
 import { pictureFile } from '../ui/pictureFiles.mjs';
@@ -27,8 +27,8 @@ export function closeSideMenu(screenKey: string): Promise<boolean> {
 
 export interface SideMenuProps {
   readonly state: _MyHomePageState;
-  /** The menu's place among the navigator's layers. */
-  readonly layer: Overlay;
+  /** The menu's owner, which opens and closes it and keeps its place on the stack. */
+  readonly menu: HomeMenu;
   readonly contentId: string;
   /** Only the home screen in front has a menu. */
   readonly disabled: boolean;
@@ -51,7 +51,7 @@ const ENTRIES: readonly Entry[] = [
 ];
 
 /** The end-side menu of the home screen: a header picture over six entries. */
-export function SideMenu({ state, layer, contentId, disabled }: SideMenuProps) {
+export function SideMenu({ state, menu, contentId, disabled }: SideMenuProps) {
   const { platform, navigator, settings } = useAppServices();
   const menuRef = useRef<HTMLIonMenuElement>(null);
 
@@ -60,26 +60,16 @@ export function SideMenu({ state, layer, contentId, disabled }: SideMenuProps) {
       new SideMenuActions(state, {
         platform,
         push: (page) => navigator.push(page),
-        closeMenu: () => closeSideMenu(state.screenKey),
+        closeMenu: () => menu.close(),
         settings,
       }),
   );
 
-  // The menu's place among the layers follows Ionic's events, whatever opened or closed it.
-  useEffect(() => {
-    const menu = menuRef.current;
-    if (!menu) return;
-    const events: [string, () => void][] = [
-      ['ionWillOpen', layer.opening],
-      ['ionDidOpen', layer.opened],
-      ['ionWillClose', layer.closing],
-      ['ionDidClose', layer.closed],
-    ];
-    for (const [name, report] of events) menu.addEventListener(name, report);
-    return () => {
-      for (const [name, report] of events) menu.removeEventListener(name, report);
-    };
-  }, [layer]);
+  // Before Ionic can move the menu, so its owner hears every event.
+  useLayoutEffect(() => {
+    const element = menuRef.current;
+    return element ? menu.attach(element) : undefined;
+  }, [menu]);
 
   return (
     <ion-menu

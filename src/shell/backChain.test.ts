@@ -12,6 +12,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageFactory } from '../app/navigation';
 import { RATE_DIALOG } from '../engagement/ratePrompt';
 import { androidBackButton } from '../platform/backRequests';
+import { connectBackRequests } from './backRequestsBinding';
 import { Navigator } from './navigator';
 import { settle } from '../platform/testing/settle';
 
@@ -89,16 +90,13 @@ beforeEach(() => {
         return true;
       },
     },
-    {
-      backRequests: {
-        onBack: (listener) => (toNavigator = listener),
-        setDepth() {},
-        withdraw() {},
-      },
-      leave: () => calls.push('leave'),
-      debugLog: { log: () => {} },
-    },
+    { leave: () => calls.push('leave'), debugLog: { log: () => {} } },
   );
+  connectBackRequests(navigator, {
+    onBack: (listener) => (toNavigator = listener),
+    setDepth() {},
+    withdraw() {},
+  });
 });
 
 function openMenu() {

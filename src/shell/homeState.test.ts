@@ -289,11 +289,7 @@ function opening() {
   const fake = createFakePlatform({ time: T0 });
   fake.recorder.allow('driver', 'backRequests', 'packageInfo', 'preferences', 'dialog');
   const { nav, nextPush } = heldNav();
-  const navigator = new Navigator(nav, {
-    backRequests: fake.platform.backRequests,
-    leave: () => {},
-    debugLog: fake.platform.debugLog,
-  });
+  const navigator = new Navigator(nav, { leave: () => {}, debugLog: fake.platform.debugLog });
   const ads = createAdService(new FakeAdDriver(fake.recorder), fake.platform.debugLog);
   const state = new _MyHomePageState({
     platform: { ...fake.platform, ads },

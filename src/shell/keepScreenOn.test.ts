@@ -10,17 +10,13 @@ const page: PageFactory = () => null as never;
 /** The real navigator over an ion-nav whose pushes can be failed, with a recording platform. */
 function setUp() {
   const fake = createFakePlatform();
-  fake.recorder.allow('backRequests', 'screenWake');
+  fake.recorder.allow('screenWake');
   let failPushes = false;
   const nav: NavElement = {
     push: async () => !failPushes,
     pop: async () => true,
   };
-  const navigator = new Navigator(nav, {
-    backRequests: fake.platform.backRequests,
-    leave: () => {},
-    debugLog: fake.platform.debugLog,
-  });
+  const navigator = new Navigator(nav, { leave: () => {}, debugLog: fake.platform.debugLog });
   keepScreenOn(navigator, fake.platform);
   const wake = () =>
     fake.recorder
@@ -83,11 +79,17 @@ describe('the screen kept on', () => {
   });
 
   it('writes a refusal to the debug log only, and asks again on the next change', async () => {
-    const { fake, wake, openDetail } = setUp();
+    const { fake, navigator, wake, openDetail } = setUp();
     fake.recorder.fail('screenWake.keepOn', new Error('NotAllowedError: not visible'));
     openDetail();
     await settle();
     expect(fake.log).toEqual(['keep awake: NotAllowedError: not visible']);
+    // The menu or the dialog changes the stack but not the answer: no new request.
+    const dialog = navigator.overlay(() => {});
+    dialog.opening();
+    dialog.closed();
+    await settle();
+    expect(wake()).toEqual(['keepOn']);
     fake.setActive(false);
     fake.setActive(true);
     await settle();

@@ -1,6 +1,7 @@
 import { failureLine, type DebugLog } from '../platform/debugLog';
 import type { AppLifecycle } from '../platform/appLifecycle';
 import type { ScreenWake } from '../platform/screenWake';
+import { isStanding, type Navigator, type StackLayer } from './navigator';
 
 export interface KeepScreenOnServices {
   readonly screenWake: ScreenWake;
@@ -8,9 +9,13 @@ export interface KeepScreenOnServices {
   readonly debugLog: DebugLog;
 }
 
-/** The source of "the top page asks for the screen to stay on", the navigator's. */
-export interface ScreenOnRequests {
-  onScreenOnChange(listener: (on: boolean) => void): unknown;
+/**
+ * Whether the top page asks for the screen to stay on; a page on its way out no longer does. The
+ * menu and the dialog are not pages: they leave the answer as it is.
+ */
+function topPageKeepsScreenOn(layers: readonly StackLayer[]): boolean {
+  const pages = layers.filter((layer) => layer.kind === 'page' && isStanding(layer));
+  return pages.at(-1)?.keepsScreenOn ?? false;
 }
 
 /**
@@ -19,7 +24,10 @@ export interface ScreenOnRequests {
  * that page is still in front. A refusal reaches only the debug log, and the next change asks
  * again. Each call waits for the one before, so a quick pop-and-push ends as the last change says.
  */
-export function keepScreenOn(requests: ScreenOnRequests, services: KeepScreenOnServices): void {
+export function keepScreenOn(
+  stack: Pick<Navigator, 'onChange'>,
+  services: KeepScreenOnServices,
+): void {
   let wanted = false;
   let active = true;
   let held = false;
@@ -39,8 +47,10 @@ export function keepScreenOn(requests: ScreenOnRequests, services: KeepScreenOnS
       });
   };
 
-  requests.onScreenOnChange((on) => {
-    wanted = on;
+  stack.onChange(({ layers }) => {
+    const asked = topPageKeepsScreenOn(layers);
+    if (asked === wanted) return;
+    wanted = asked;
     apply();
   });
   services.lifecycle.onActiveChange((inFront) => {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { PageFactory } from '../app/navigation';
 import { browserBackButton, type BackRequests } from '../platform/backRequests';
-import { Navigator, type NavElement } from './navigator';
+import { connectBackRequests } from './backRequestsBinding';
+import { Navigator, pagesAbove, type NavElement } from './navigator';
 import { settle } from '../platform/testing/settle';
 
 interface Deferred {
@@ -71,18 +72,20 @@ class FakeSessionHistory {
 function makeNavigator(backRequests: BackRequests = new FakeBackButton()) {
   const nav = new FakeNav();
   const calls = nav.calls;
+  /** The pages above the home screen, each time their number changed. */
   const depths: number[] = [];
-  const shields: boolean[] = [];
   const log: string[] = [];
   const navigator = new Navigator(nav, {
-    backRequests,
     leave: () => calls.push('leave'),
     debugLog: { log: (line) => log.push(line) },
   });
-  navigator.onDepthChange((depth) => depths.push(depth));
-  navigator.onShieldChange((on) => shields.push(on));
+  connectBackRequests(navigator, backRequests);
+  navigator.onChange(({ layers }) => {
+    const depth = pagesAbove(layers);
+    if (depth !== (depths.at(-1) ?? 0)) depths.push(depth);
+  });
   const overlay = (name: string) => navigator.overlay(() => calls.push(`close ${name}`));
-  return { navigator, nav, calls, depths, shields, overlay, log };
+  return { navigator, nav, calls, depths, overlay, log };
 }
 
 function inBrowser() {
@@ -355,72 +358,22 @@ describe('in a browser', () => {
   });
 });
 
-describe('shielding the pages from taps', () => {
-  it('shields while an overlay closes and while a page pushed from it comes in', async () => {
-    const { navigator, nav, shields, overlay } = makeNavigator();
-    nav.holdPushes = true;
-    const menu = overlay('menu');
-    menu.opening();
-    menu.opened();
-    expect(shields).toEqual([]);
-    menu.closing();
-    navigator.push(page); // the About entry
-    menu.closed();
-    expect(shields).toEqual([true]);
-    nav.next().resolve(true);
-    await settle();
-    expect(shields).toEqual([true, false]);
-  });
+describe('what the stack tells', () => {
+  const states = (navigator: Navigator) =>
+    navigator.stack.map((layer) => `${layer.kind} ${layer.state}`);
 
-  it('never shields quick pushes from the home screen: both tiles open', async () => {
-    const { navigator, nav, shields } = makeNavigator();
-    nav.holdPushes = true;
-    navigator.push(page);
-    navigator.push(page);
-    expect(nav.calls).toEqual(['push', 'push']);
-    expect(shields).toEqual([]);
-  });
-
-  it('lifts the shield when the page pushed from an overlay fails to appear', async () => {
-    const { navigator, nav, shields, overlay } = makeNavigator();
-    nav.holdPushes = true;
-    const menu = overlay('menu');
-    menu.opening();
-    menu.opened();
-    navigator.push(page);
-    menu.closing();
-    menu.closed();
-    nav.next().reject(new Error('chunk failed'));
-    await settle();
-    expect(shields).toEqual([true, false]);
-  });
-});
-
-describe('waiting for the pages to settle', () => {
-  it('has nothing to wait for with no page coming in, nor once a page is in', async () => {
-    const { navigator, overlay } = makeNavigator();
-    overlay('menu').opening();
-    expect(navigator.whenPagesSettled()).toBeNull();
-    navigator.push(page);
-    await settle();
-    expect(navigator.whenPagesSettled()).toBeNull();
-  });
-
-  it.each([
-    ['both pushed pages are in', (push: Deferred) => push.resolve(true)],
-    ['the second fails to appear', (push: Deferred) => push.reject(new Error('chunk failed'))],
-  ])('waits while pages come in, until %s', async (_, end) => {
+  it('keeps a page on its way out on the stack until its pop is over, as it is still drawn', async () => {
     const { navigator, nav } = makeNavigator();
     nav.holdPushes = true;
-    navigator.push(page);
-    let settled = false;
-    void navigator.whenPagesSettled()?.then(() => (settled = true));
-    navigator.push(page);
+    const pushed = navigator.push(page);
+    expect(states(navigator)).toEqual(['page opening']);
     nav.next().resolve(true);
+    await pushed.arrival;
+    expect(states(navigator)).toEqual(['page open']);
+    navigator.back();
+    expect(states(navigator)).toEqual(['page closing']);
+    expect(navigator.depth).toBe(0);
     await settle();
-    expect(settled).toBe(false);
-    end(nav.next());
-    await settle();
-    expect(settled).toBe(true);
+    expect(states(navigator)).toEqual([]);
   });
 });

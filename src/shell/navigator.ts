@@ -1,11 +1,11 @@
 import type {
+  OverlayLayer,
   PageArrival,
   PageFactory,
   PageNavigator,
   PageOptions,
   PushedPage,
 } from '../app/navigation';
-import type { BackRequests } from '../platform/backRequests';
 import { failureLine, type DebugLog } from '../platform/debugLog';
 
 /** The part of `ion-nav` the navigator uses. */
@@ -17,111 +17,88 @@ export interface NavElement {
 /** Where a layer is in its life: coming in, in front, or on its way out. */
 export type LayerState = 'opening' | 'open' | 'closing';
 
-/**
- * A menu or dialog over the pages, as its adapter reports it to the navigator. Each report may
- * come more than once; `opening` puts the layer on the stack, `closed` takes it off.
- */
-export interface Overlay {
-  opening(): void;
-  opened(): void;
-  /** It started closing by its own means: a tap outside it, one of its entries or buttons. */
-  closing(): void;
-  closed(): void;
+/** One layer of the stack as its listeners see it. */
+export interface StackLayer {
+  readonly kind: 'page' | 'overlay';
+  readonly state: LayerState;
+  /** Back was pressed while it was still opening: it closes once it is open. */
+  readonly closeWhenOpen: boolean;
+  readonly keepsScreenOn: boolean;
 }
 
+/** The stack after a change, bottom to top; the home screen is not a layer. */
+export interface StackChange {
+  readonly layers: readonly StackLayer[];
+  /** A layer that the user could go back from left because it never appeared. */
+  readonly failedToAppear: boolean;
+}
+
+/** Neither on its way out nor asked to go: the back action has it still to close. */
+export const isStanding = (layer: StackLayer): boolean =>
+  layer.state !== 'closing' && !layer.closeWhenOpen;
+
+/** Pages above the home screen, not counting those asked to go. */
+export const pagesAbove = (layers: readonly StackLayer[]): number =>
+  layers.filter((layer) => layer.kind === 'page' && isStanding(layer)).length;
+
 export interface NavigatorOptions {
-  readonly backRequests: BackRequests;
   /** Leaves the application when back is pressed on the home screen. */
   readonly leave: () => void;
   /** Where a page that failed to appear is reported, with the cause. */
   readonly debugLog: DebugLog;
 }
 
-interface Layer {
-  readonly kind: 'page' | 'overlay';
+interface Layer extends StackLayer {
   state: LayerState;
-  /** Back was pressed while it was still opening: it closes once it is open. */
   closeWhenOpen: boolean;
-  /** A page pushed while an overlay was in front: the overlay's gesture may still be going on. */
-  readonly overOverlay: boolean;
-  readonly keepsScreenOn: boolean;
   close(): void;
 }
-
-type Listener<T> = (value: T) => void;
 
 /**
  * The page stack in code over one `ion-nav`, with the menu and the dialog as layers over it, and
  * the back action: the top layer closes (a menu or dialog before a page), or, with none, the
- * application is left. A layer still opening closes once it is open; a layer on its way out takes
- * the back press and nothing more. While an overlay closes, or a page pushed from an overlay
- * comes in, the pages are shielded from taps, so the rest of the gesture that closed the
- * overlay does not reach the screen beneath.
+ * application is left. A layer still opening closes once it is open; a menu or dialog on its way
+ * out takes the back press and nothing more. A page on its way out stays on the stack until its
+ * pop is over, as it is still drawn. Every change is told to the listeners of `onChange`.
  */
 export class Navigator implements PageNavigator {
   private readonly layers: Layer[] = [];
-  private readonly depthListeners = new Set<Listener<number>>();
-  private readonly shieldListeners = new Set<Listener<boolean>>();
-  private readonly screenOnListeners = new Set<Listener<boolean>>();
-  private shielded = false;
-  private screenOn = false;
-  private settledWaiters: (() => void)[] = [];
+  private readonly listeners = new Set<(change: StackChange) => void>();
 
   constructor(
     private readonly nav: NavElement,
     private readonly options: NavigatorOptions,
-  ) {
-    options.backRequests.onBack(() => this.systemBack());
+  ) {}
+
+  /** The layers now, bottom to top. */
+  get stack(): readonly StackLayer[] {
+    return this.layers.map(({ kind, state, closeWhenOpen, keepsScreenOn }) => ({
+      kind,
+      state,
+      closeWhenOpen,
+      keepsScreenOn,
+    }));
   }
 
   /** Pages above the home screen. */
   get depth(): number {
-    return this.layers.filter((layer) => layer.kind === 'page').length;
+    return pagesAbove(this.layers);
   }
 
-  onDepthChange(listener: Listener<number>): () => void {
-    this.depthListeners.add(listener);
-    return () => this.depthListeners.delete(listener);
+  /** Calls the listener after every change of the layers; returns what unsubscribes it. */
+  onChange(listener: (change: StackChange) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
-  /**
-   * Resolves once no page is on its way in, or null if none is now. Ionic starts a page's
-   * transition only once every component of both pages is ready, so work that adds components to
-   * a page (the home's menu and ripples) waits for this rather than hold the transition up.
-   */
-  whenPagesSettled(): Promise<void> | null {
-    if (!this.pageOpening) return null;
-    return new Promise((resolve) => this.settledWaiters.push(resolve));
-  }
-
-  private get pageOpening(): boolean {
-    return this.layers.some((layer) => layer.kind === 'page' && layer.state === 'opening');
-  }
-
-  /** Whether the pages must ignore taps now. */
-  onShieldChange(listener: Listener<boolean>): () => void {
-    this.shieldListeners.add(listener);
-    return () => this.shieldListeners.delete(listener);
-  }
-
-  /**
-   * Whether the top page asks for the screen to stay on; a page on its way out no longer does.
-   * The menu and the dialog are not pages: they leave the answer as it is.
-   */
-  onScreenOnChange(listener: Listener<boolean>): () => void {
-    this.screenOnListeners.add(listener);
-    return () => this.screenOnListeners.delete(listener);
-  }
-
-  /** The page is on the stack once it has appeared; one that fails to build never is. */
+  /** The page is on the stack from now on; one that fails to appear leaves it again. */
   push(page: PageFactory, options: PageOptions = {}): PushedPage {
     const layer: Layer = {
       kind: 'page',
       state: 'opening',
       closeWhenOpen: false,
-      overOverlay: this.layers.some((other) => other.kind === 'overlay'),
       keepsScreenOn: options.keepsScreenOn ?? false,
-      close: () => void this.nav.pop(),
+      close: () => void this.nav.pop().finally(() => this.remove(layer)),
     };
     this.add(layer);
     const arrival = this.nav.push(page).then(
@@ -134,30 +111,29 @@ export class Navigator implements PageNavigator {
       },
       (cause: unknown) => this.failed(layer, cause),
     );
-    return { arrival, isTop: () => this.layers.at(-1) === layer };
+    // In front while back would close it next: a page on its way out over it no longer counts.
+    return { arrival, isTop: () => this.backTarget() === layer };
   }
 
   /** The back controls of the pages: pops the top page and nothing else. */
   back(): void {
-    const top = this.layers.at(-1);
+    const top = this.backTarget();
     if (top?.kind === 'page') this.requestClose(top);
   }
 
   /** The user's back request (Android's back button, the browser's back button). */
   systemBack(): void {
-    const top = this.layers.at(-1);
-    if (!top) this.options.leave();
-    else this.requestClose(top);
-    this.sync();
+    const top = this.backTarget();
+    if (top) this.requestClose(top);
+    else this.options.leave();
   }
 
-  /** A menu or dialog's place on the stack, driven by its adapter; `close` dismisses it. */
-  overlay(close: () => void): Overlay {
+  /** A menu or dialog's place on the stack, driven by its owner; `close` dismisses it. */
+  overlay(close: () => void): OverlayLayer {
     const layer: Layer = {
       kind: 'overlay',
       state: 'opening',
       closeWhenOpen: false,
-      overOverlay: false,
       keepsScreenOn: false,
       close,
     };
@@ -175,88 +151,65 @@ export class Navigator implements PageNavigator {
       closing: () => {
         if (!onStack()) return;
         layer.state = 'closing';
-        this.sync();
+        this.changed();
       },
       closed: () => this.remove(layer),
     };
   }
 
+  /** What back closes next: pages already asked to go are passed over. */
+  private backTarget(): Layer | undefined {
+    for (let at = this.layers.length - 1; at >= 0; at--) {
+      const layer = this.layers[at]!;
+      if (layer.kind === 'overlay' || isStanding(layer)) return layer;
+    }
+    return undefined;
+  }
+
   private requestClose(layer: Layer): void {
-    if (layer.state === 'closing' || layer.closeWhenOpen) return;
-    if (layer.kind === 'page') this.remove(layer);
+    if (!isStanding(layer)) return;
     if (layer.state === 'opening') {
       // A page's pop waits for its push, so a page that then fails to appear pops nothing.
       layer.closeWhenOpen = true;
+      this.changed();
       return;
     }
     layer.state = 'closing';
+    this.changed();
     layer.close();
   }
 
   private opened(layer: Layer): void {
     layer.state = 'open';
-    if (layer.closeWhenOpen) {
-      layer.closeWhenOpen = false;
-      this.requestClose(layer);
+    if (!layer.closeWhenOpen) {
+      this.changed();
+      return;
     }
-    this.sync();
+    layer.closeWhenOpen = false;
+    this.requestClose(layer);
   }
 
   private failed(layer: Layer, cause: unknown): PageArrival {
     this.options.debugLog.log(failureLine('page', cause));
-    const wasOnStack = this.layers.includes(layer);
-    this.remove(layer);
-    if (wasOnStack) this.options.backRequests.withdraw();
+    const hadEntry = this.layers.includes(layer) && isStanding(layer);
+    this.remove(layer, hadEntry);
     return { appeared: false, cause };
   }
 
   private add(layer: Layer): void {
     this.layers.push(layer);
-    if (layer.kind === 'page') this.notifyDepth();
-    this.sync();
+    this.changed();
   }
 
-  private remove(layer: Layer): void {
+  private remove(layer: Layer, failedToAppear = false): void {
     const at = this.layers.indexOf(layer);
     if (at < 0) return;
     this.layers.splice(at, 1);
-    if (layer.kind === 'page') this.notifyDepth();
-    this.sync();
+    this.changed(failedToAppear);
   }
 
-  /**
-   * After every change of the layers: lets go of the waits for the pages to settle, tells the back
-   * requests how many layers hold an entry, and the listeners whether the screen stays on and
-   * whether the pages ignore taps.
-   */
-  private sync(): void {
-    if (this.settledWaiters.length && !this.pageOpening) {
-      const waiters = this.settledWaiters;
-      this.settledWaiters = [];
-      for (const resolve of waiters) resolve();
-    }
-    const standing = this.layers.filter(
-      (layer) => layer.state !== 'closing' && !layer.closeWhenOpen,
-    );
-    this.options.backRequests.setDepth(standing.length);
-    const shielded = this.layers.some(
-      (layer) =>
-        (layer.kind === 'overlay' && layer.state === 'closing') ||
-        (layer.overOverlay && layer.state === 'opening'),
-    );
-    const topPage = standing.filter((layer) => layer.kind === 'page').at(-1);
-    this.notify(this.screenOnListeners, 'screenOn', topPage?.keepsScreenOn ?? false);
-    this.notify(this.shieldListeners, 'shielded', shielded);
-  }
-
-  private notify(listeners: Set<Listener<boolean>>, field: 'screenOn' | 'shielded', on: boolean) {
-    if (this[field] === on) return;
-    this[field] = on;
-    for (const listener of listeners) listener(on);
-  }
-
-  private notifyDepth(): void {
-    const depth = this.depth;
-    for (const listener of this.depthListeners) listener(depth);
+  private changed(failedToAppear = false): void {
+    const change: StackChange = { layers: this.stack, failedToAppear };
+    for (const listener of this.listeners) listener(change);
   }
 }

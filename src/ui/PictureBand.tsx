@@ -1,5 +1,4 @@
 import { arrowUndo } from 'ionicons/icons';
-import { useRef } from 'preact/hooks';
 import { useAppServices } from '../app/services';
 import { hidePicture } from './hidePicture';
 import './pictureBand.css';
@@ -29,14 +28,10 @@ export function PictureBand({
   heading,
   secondBack = false,
 }: PictureBandProps) {
+  // No guard of its own against a second tap: the app's tap rule refuses it while the page
+  // leaves (shell/tapShield.ts), and a guard here was left spent, the header dead, when the
+  // first tap had popped a detail still coming in.
   const { navigator } = useAppServices();
-  // The page goes away with the first tap; a second one would pop the page below it too.
-  const leftRef = useRef(false);
-  const back = () => {
-    if (leftRef.current) return;
-    leftRef.current = true;
-    navigator.back();
-  };
   const image = (
     <img
       class={`picture-band-picture picture-band-${fit}`}
@@ -66,7 +61,7 @@ export function PictureBand({
         aria-label="Back"
         aria-hidden={secondBack || undefined}
         tabIndex={secondBack ? -1 : undefined}
-        onClick={back}
+        onClick={() => navigator.back()}
       >
         <Icon icon={arrowUndo} />
         <ion-ripple-effect />

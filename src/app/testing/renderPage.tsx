@@ -11,15 +11,24 @@ export const DEFAULT_SETTINGS: BuildSettings = readBuildSettings({});
 /** A page stack that records what a screen asks of it. */
 export class RecordingNavigator implements PageNavigator {
   readonly pushed: PageFactory[] = [];
+  private readonly failures: { readonly cause: unknown }[] = [];
   backs = 0;
 
-  /** Every page appears at once and stays in front until the next push. */
+  /** Every page appears at once and stays in front until the next push, unless told to fail. */
   push(page: PageFactory): PushedPage {
     this.pushed.push(page);
+    const failure = this.failures.shift();
     return {
-      arrival: Promise.resolve({ appeared: true }),
-      isTop: () => this.pushed.at(-1) === page,
+      arrival: Promise.resolve(
+        failure ? { appeared: false, cause: failure.cause } : { appeared: true },
+      ),
+      isTop: () => !failure && this.pushed.at(-1) === page,
     };
+  }
+
+  /** The next page pushed fails to appear, for this cause. */
+  failNextPush(cause: unknown = new Error('chunk failed')): void {
+    this.failures.push({ cause });
   }
 
   back(): void {

@@ -1,0 +1,218 @@
+// Impatient double taps on every control that changes the screen, and on those that do not, at
+// normal speed and on a slow phone: the second tap may land only on what the user could have
+// seen. Each case counts what came of the two taps (pages opened and closed, interstitials,
+// rewarded videos, outside pages, share requests, exits) and takes away what the taps asked for;
+// while the screen still refused taps at the second finger-down, nothing may be left over. The
+// counts of later second taps, which land on the screen the first revealed, are printed.
+import { expect, test, type Page } from '@playwright/test';
+import { box, openAbout, openHome, screenTakesTaps, throttleCpu } from './helpers';
+import { openWhenDue } from './rateDialog';
+import { openDetail, openList } from './recettes';
+import {
+  COUNTS,
+  DOUBLE_TAP_GAPS,
+  doubleTap,
+  minus,
+  plus,
+  secondTapOf,
+  watchTaps,
+  type Counts,
+  type Seen,
+} from './tapRecorder';
+
+const SPEEDS = [1, 4];
+
+interface Control {
+  readonly name: string;
+  /** Brings the control on screen, ready for taps; answers where to tap it. */
+  reach(page: Page): Promise<{ x: number; y: number }>;
+  /** What one tap asks for. */
+  readonly once: Counts;
+  /**
+   * What a second tap adds when it lands on the screen the first left unchanged: a tile pushes a
+   * second page (the home screen's two quick category taps), the watch button checks and opens
+   * the link again, and the menu entries that leave the menu open open their page again.
+   */
+  readonly again?: Counts;
+}
+
+const centre = async (page: Page, selector: string) => {
+  const { x, y, width, height } = await box(page, selector);
+  return { x: x + width / 2, y: y + height / 2 };
+};
+
+/** Below a picture band's 24-unit strip, away from the arrow. */
+const bandBack = async (page: Page, selector: string) => {
+  const { x, y, width, height } = await box(page, selector);
+  return { x: x + width * 0.75, y: y + 24 + (height - 24) / 2 };
+};
+
+async function openMenu(page: Page) {
+  await openHome(page);
+  await page.locator('[data-testid="menu-button"]').click();
+  await page.locator('ion-menu.show-menu').waitFor();
+  await expect
+    .poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
+    .toBe(true);
+  await screenTakesTaps(page);
+}
+
+const entry = (index: number, name: string, once: Counts, again?: Counts): Control => ({
+  name: `side-menu entry ${index + 1} (${name})`,
+  async reach(page) {
+    await openMenu(page);
+    return centre(page, `.side-menu-entry >> nth=${index}`);
+  },
+  once,
+  again,
+});
+
+const dialogButton = (label: string, once: Counts): Control => ({
+  name: `rate dialog "${label}"`,
+  async reach(page) {
+    const { dialog } = await openWhenDue(page);
+    const button = await dialog.getByRole('button', { name: label, exact: true }).boundingBox();
+    if (!button) throw new Error(`${label} has no box`);
+    return { x: button.x + button.width / 2, y: button.y + button.height / 2 };
+  },
+  once,
+});
+
+const CONTROLS: readonly Control[] = [
+  entry(0, 'rewarded video', { rewarded: 1 }),
+  entry(1, 'About', { opened: 1 }),
+  entry(2, 'store review', { store: 1 }),
+  entry(3, 'exit', { exits: 1 }),
+  entry(4, 'store listing', { store: 1 }, { store: 1 }),
+  entry(5, 'privacy policy', { privacy: 1 }, { privacy: 1 }),
+  dialogButton('قيم', { store: 1 }),
+  dialogButton('ليس الأن', {}),
+  dialogButton('اغلاق', {}),
+  {
+    name: 'a card',
+    async reach(page) {
+      await openList(page, 'S1');
+      return centre(page, '.recette-card >> nth=0');
+    },
+    // A card opens one detail at a time, however often it is tapped while that one loads.
+    once: { opened: 1 },
+  },
+  {
+    name: "a list's back control",
+    async reach(page) {
+      await openList(page, 'S1');
+      return bandBack(page, '.recette-list-header .picture-band-back');
+    },
+    once: { closed: 1 },
+  },
+  {
+    name: "a detail's back control",
+    async reach(page) {
+      await openDetail(page, 'S1', 2);
+      return bandBack(page, '.recette-detail .picture-band');
+    },
+    once: { closed: 1 },
+  },
+  {
+    name: "About's title-bar back control",
+    async reach(page) {
+      await openAbout(page);
+      return centre(page, '.about-bar-back');
+    },
+    once: { closed: 1 },
+  },
+  {
+    name: "About's picture back control",
+    async reach(page) {
+      await openAbout(page);
+      return bandBack(page, '.about-band');
+    },
+    once: { closed: 1 },
+  },
+  {
+    name: 'the watch button',
+    async reach(page) {
+      // A one-line credit: the button stands on screen just below it.
+      await openDetail(page, 'S4', 2);
+      return centre(page, '.recette-detail-watch');
+    },
+    once: { videos: 1 },
+    again: { videos: 1 },
+  },
+  {
+    name: 'a home tile',
+    async reach(page) {
+      await openHome(page);
+      await screenTakesTaps(page);
+      return centre(page, '[data-tile="S1"]');
+    },
+    once: { opened: 1, interstitials: 1 },
+    again: { opened: 1, interstitials: 1 },
+  },
+];
+
+test.use({ hasTouch: true, isMobile: true, viewport: { width: 360, height: 640 } });
+
+for (const control of CONTROLS) {
+  for (const speed of SPEEDS) {
+    for (const gap of DOUBLE_TAP_GAPS) {
+      test(`${control.name}, tapped twice ${gap} ms apart at ${speed}× CPU`, async ({ page }) => {
+        const read = await watchTaps(page);
+        const point = await control.reach(page);
+        if (speed > 1) await throttleCpu(page, speed);
+        const before = await read();
+        await doubleTap(page, point, gap, 'touch');
+
+        const asked = (seen: Seen) =>
+          plus(
+            control.once,
+            secondTapOf(seen, before).met === 'the unchanged screen' ? control.again : {},
+          );
+        const happened = (seen: Seen) => minus(seen.counts, before.counts);
+        const unaskedIn = (seen: Seen) => {
+          const left = minus(happened(seen), asked(seen));
+          // A second opening releases the first interstitial: if that one had not shown yet, one
+          // shows for both, as the home screen's two quick taps ask.
+          if ((left.interstitials ?? 0) < 0 && seen.interstitialsShown > 0)
+            delete left.interstitials;
+          return left;
+        };
+
+        // Done once both taps have been handled (or the app has ended), what they asked for has
+        // come, the screens take taps again, no page moves, each list opened has shown its
+        // interstitial, and all of that holds at a second look.
+        const settled = async () => {
+          const seen = await read();
+          const exited = seen.counts.exits > 0;
+          const done =
+            (exited || seen.clicks.length >= before.clicks.length + 2) &&
+            COUNTS.every(
+              (name) =>
+                name === 'interstitials' || (happened(seen)[name] ?? 0) >= (asked(seen)[name] ?? 0),
+            ) &&
+            !seen.held &&
+            seen.moving === 0 &&
+            (seen.lists === before.lists || seen.interstitialsShown > 0);
+          return done && JSON.stringify(seen.counts) === JSON.stringify((await read()).counts)
+            ? 'settled'
+            : JSON.stringify({
+                ...happened(seen),
+                held: seen.held,
+                moving: seen.moving,
+                clicks: seen.clicks.length - before.clicks.length,
+              });
+        };
+        await expect.poll(settled, { intervals: [50], timeout: 15_000 }).toBe('settled');
+        const after = await read();
+        const { met, gap: gapSeen } = secondTapOf(after, before);
+        const unasked = unaskedIn(after);
+        console.log(
+          `double tap: ${control.name} | ${speed}× | ${gap} ms (${
+            gapSeen === undefined ? '–' : Math.round(gapSeen)
+          } ms between the finger-downs) | second tap met ${met} | came ${JSON.stringify(happened(after))} | unasked ${JSON.stringify(unasked)}`,
+        );
+        if (met !== 'the screen after the window') expect(unasked).toEqual({});
+      });
+    }
+  }
+}
