@@ -41,9 +41,9 @@ export function grownS5(factor, root) {
 export const withoutCopy = (pathname) => pathname.replace(COPY, '/');
 
 /**
- * Runs in the page: scrolls the list area to its end and back with touch gestures at `speed`
- * px/s (given as a CDP call by the benchmark), while counting animation frames and long tasks.
- * Installed as a function the benchmark calls before and after each gesture.
+ * Runs in the page before the benchmark scrolls the top list (with CDP gestures): counts
+ * animation frames and long tasks until `__benchScroll.stop()`, and says where the list area is
+ * and how far it scrolls.
  */
 export function scrollWatch() {
   const area = document.querySelector('.ion-page:last-child .recette-list-area');

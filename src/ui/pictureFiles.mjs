@@ -43,12 +43,3 @@ export function pictureFile(picture) {
 export function cardCopyFile(picture, width) {
   return `assets/cards/${stem(picture).replace(/^assets\//, '')}-${width}.webp`;
 }
-
-/**
- * Every file the page may show for an entry picture: its card copies and its full picture.
- *
- * @param {string} picture
- */
-export function entryPictureFiles(picture) {
-  return [...CARD_COPY_WIDTHS.map((width) => cardCopyFile(picture, width)), pictureFile(picture)];
-}
