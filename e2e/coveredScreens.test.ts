@@ -4,9 +4,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { HOME_BANDS } from '../src/shell/homeLayout.mjs';
 import { axeViolations } from './axe';
-import { screenTakesTaps } from './helpers';
+import { openHome, screenTakesTaps } from './helpers';
 import { openWhenDue } from './rateDialog';
-import { openMenu } from './screens';
 
 // The page's policy allows no script but its own; axe is injected by the test.
 test.use({ bypassCSP: true });
@@ -70,7 +69,25 @@ for (const [webView, prepare] of WEB_VIEWS) {
       page,
     }) => {
       await prepare(page);
-      await openMenu(page);
+      await openHome(page);
+      await screenTakesTaps(page);
+      // Ionic keeps the focus in the menu once it is open; from the tap on, nothing beneath takes it.
+      await page.evaluate(() =>
+        document.addEventListener(
+          'ionWillOpen',
+          () => {
+            const tile = document.querySelector<HTMLElement>('[data-tile="S1"]')!;
+            tile.focus();
+            document.body.dataset.tileTookFocus = String(document.activeElement === tile);
+          },
+          { capture: true, once: true },
+        ),
+      );
+      await page.locator('[data-testid="menu-button"]').click();
+      await expect(page.locator('body')).toHaveAttribute('data-tile-took-focus', 'false');
+      await expect
+        .poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
+        .toBe(true);
       await screenTakesTaps(page);
       expect(await spokenButtons(page)).toEqual(MENU_LABELS);
       expect(await focusReachesBeneath(page, 'main.home')).toBeNull();

@@ -75,12 +75,14 @@ await import('@ionic/core/components/ion-alert.js');
 function recordingLayer() {
   const reports: string[] = [];
   let dismiss: (() => void) | undefined;
+  let drawnIn: () => unknown = () => undefined;
   const report = (name: string) => () => {
     reports.push(name);
     timeline.push(`layer ${name}`);
   };
-  const overlay = (close: () => void) => {
+  const overlay = (close: () => void, surface: () => unknown) => {
     dismiss = close;
+    drawnIn = surface;
     return {
       opening: report('opening'),
       opened: report('opened'),
@@ -92,7 +94,9 @@ function recordingLayer() {
     if (!dismiss) throw new Error('the dialog has no layer');
     dismiss();
   };
-  return { reports, overlay, back };
+  /** Where the layer says the dialog is drawn. */
+  const surface = () => drawnIn();
+  return { reports, overlay, back, surface };
 }
 
 function setUp(press: (button: RateButton) => Promise<boolean> = async () => true) {
@@ -184,10 +188,12 @@ describe('the rate dialog as an Ionic alert', () => {
   });
 
   it('goes on the stack as it is drawn, not while its code loads, so back then passes it by', async () => {
-    const { alert } = setUp();
+    const { alert, layer } = setUp();
     expect(timeline).toEqual([]);
-    await alert();
+    expect(layer.surface()).toBeUndefined();
+    const shown = await alert();
     expect(timeline).toEqual(['layer opening', 'present', 'layer opened']);
+    expect(layer.surface()).toBe(shown);
   });
 
   it('never goes on the stack when its code fails to load', async () => {

@@ -25,7 +25,10 @@ export function createAlertRateDialog(options: AlertRateDialogOptions = {}): Rat
   return {
     async present(content, press) {
       let shown: HTMLIonAlertElement | undefined;
-      const layer = options.overlay?.(() => void shown?.dismiss(undefined, 'backdrop'));
+      const layer = options.overlay?.(
+        () => void shown?.dismiss(undefined, 'backdrop'),
+        () => shown,
+      );
       try {
         const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
         defineCustomElement();

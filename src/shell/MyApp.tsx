@@ -47,7 +47,7 @@ export function MyApp({ platform, settings }: MyAppProps) {
     nav.animation = mdTransitionAnimation;
     // The screens beneath are live again before the focus goes back to them.
     coverScreensBeneath({ root: app, stack: navigator });
-    announcePages({ nav, stack: navigator, memory: new FocusMemory(app), root: app });
+    announcePages({ nav, stack: navigator, memory: new FocusMemory(app) });
     // The root is the home screen, set once so the stack is never reset.
     nav.root = () => <MyHomePage navigator={navigator} />;
   }, [platform, settings]);

@@ -1,26 +1,17 @@
 import { isStanding, type Navigator, type StackLayer } from './navigator';
 
-/**
- * What Ionic draws the app's menu and dialog as: the menu inside the home page, a dialog at the
- * app's root after the pages, so the last in document order is the one in front.
- */
-const OVERLAY_SURFACES = 'ion-menu, ion-alert';
+/** Where the menu or dialog in front is drawn: the top of what stays on the stack, if it is one. */
+const surfaceInFront = (layers: readonly StackLayer[]): HTMLElement | undefined => {
+  const front = layers.filter(isStanding).at(-1);
+  return front?.kind === 'overlay' ? front.surface : undefined;
+};
 
-/** Whether a menu or dialog is in front: the top of what stays on the stack. */
-export const overlayInFront = (layers: readonly StackLayer[]): boolean =>
-  layers.filter(isStanding).at(-1)?.kind === 'overlay';
-
-/** The element of the menu or dialog in front, once it is drawn. */
-export const overlaySurface = (root: Element): HTMLElement | undefined =>
-  [...root.querySelectorAll<HTMLElement>(OVERLAY_SURFACES)].at(-1);
-
-/** What the surface covers: all that is laid out beside it and beside its ancestors, in `root`. */
+/** What the surface covers: all that lies beside it and beside its ancestors, in `root`. */
 function beneath(surface: Element, root: Element): HTMLElement[] {
   const covered: HTMLElement[] = [];
   for (let at = surface; at !== root && at.parentElement; at = at.parentElement) {
     for (const sibling of at.parentElement.children) {
-      if (sibling !== at && sibling instanceof HTMLElement && sibling.getClientRects().length > 0)
-        covered.push(sibling);
+      if (sibling !== at && sibling instanceof HTMLElement) covered.push(sibling);
     }
   }
   return covered;
@@ -56,7 +47,7 @@ export function coverScreensBeneath({
   };
 
   stack.onChange(({ layers }) => {
-    surface = overlayInFront(layers) ? overlaySurface(root) : undefined;
+    surface = surfaceInFront(layers);
     const next = surface ? beneath(surface, root) : [];
     for (const element of covered) if (!next.includes(element)) cover(element, false);
     for (const element of next) cover(element, true);

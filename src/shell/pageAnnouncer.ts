@@ -1,4 +1,3 @@
-import { overlaySurface } from './coveredScreens';
 import type { FocusMemory } from './focusMemory';
 import type { Navigator, StackLayer } from './navigator';
 
@@ -19,8 +18,6 @@ export interface PageAnnouncerOptions {
   readonly stack: Pick<Navigator, 'stack' | 'onChange'>;
   /** Where the user was on each screen. */
   readonly memory: FocusMemory;
-  /** The element that holds every screen: the pages, the menu, the dialog. */
-  readonly root: HTMLElement;
 }
 
 /** Gives the document the page's title. */
@@ -44,8 +41,8 @@ function focusHeading(page: HTMLElement): void {
   target.focus({ preventScroll: true });
 }
 
-const overlays = (layers: readonly StackLayer[]) =>
-  layers.filter((layer) => layer.kind === 'overlay').length;
+const overlaysOf = (layers: readonly StackLayer[]) =>
+  layers.filter((layer) => layer.kind === 'overlay');
 
 /** A page on its way in or out on top: the page it leaves in front takes the focus then. */
 const pageMoving = (layers: readonly StackLayer[]) => {
@@ -62,7 +59,7 @@ const pageMoving = (layers: readonly StackLayer[]) => {
  * a menu or dialog is on the stack takes the focus once that has gone. The first page only sets
  * the title: at the start the reader begins at the top by itself.
  */
-export function announcePages({ nav, stack, memory, root }: PageAnnouncerOptions): void {
+export function announcePages({ nav, stack, memory }: PageAnnouncerOptions): void {
   const seen = new WeakSet<HTMLElement>();
   let shown: HTMLElement | undefined;
   /** The page in front that has still to take the focus, and whether a pop showed it again. */
@@ -70,7 +67,7 @@ export function announcePages({ nav, stack, memory, root }: PageAnnouncerOptions
   let layers = stack.stack;
 
   const focusDue = () => {
-    if (!due || overlays(layers) > 0) return;
+    if (!due || overlaysOf(layers).length > 0) return;
     const { page, returning } = due;
     due = undefined;
     if (page !== shown || page.contains(document.activeElement)) return;
@@ -92,7 +89,7 @@ export function announcePages({ nav, stack, memory, root }: PageAnnouncerOptions
   nav.addEventListener('ionNavDidChange', () => void changed());
 
   stack.onChange((change) => {
-    const overlayLeft = overlays(change.layers) < overlays(layers);
+    const overlayLeft = overlaysOf(change.layers).length < overlaysOf(layers).length;
     layers = change.layers;
     if (due) {
       focusDue();
@@ -103,7 +100,8 @@ export function announcePages({ nav, stack, memory, root }: PageAnnouncerOptions
     const active = document.activeElement;
     const lost = !active || active === document.body;
     if (!overlayLeft || !lost || pageMoving(layers)) return;
-    const screen = overlays(layers) > 0 ? overlaySurface(root) : shown;
+    const overlay = overlaysOf(layers).at(-1);
+    const screen = overlay ? overlay.surface : shown;
     if (screen) memory.returnTo(screen);
   });
 }
