@@ -63,6 +63,8 @@ export function createAlertRateDialog(options: AlertRateDialogOptions = {}): Rat
           })),
         });
         shown = alert;
+        // However it goes (a button, a tap outside it, back), it is closing from here on.
+        void alert.onWillDismiss().then(() => layer?.closing());
         // On the stack once it is drawn, above any page pushed while its code loaded, so back
         // with the dialog in front dismisses it, also while it comes in.
         layer?.opening();
