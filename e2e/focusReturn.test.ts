@@ -1,10 +1,13 @@
 // Where the focus goes when a screen closes: back to where the user was on the screen beneath,
 // as a screen reader user expects, not to that screen's heading.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { holdCode, openAbout, openHome, screenTakesTaps } from './helpers';
+import { box, holdCode, openAbout, openHome, screenTakesTaps } from './helpers';
 import { ALERT_CODE, dialogShown, makeDue } from './rateDialog';
 import { detailShown, listShownAgain, openList, pageOf, scrollTopOf } from './recettes';
 import { openMenu } from './screens';
+
+const PORTRAIT = { width: 360, height: 640 };
+const LANDSCAPE = { width: 640, height: 360 };
 
 const menuButton = (page: Page) => page.locator('[data-testid="menu-button"]');
 
@@ -57,6 +60,29 @@ test.describe('after a pop, the focus is back on the control that opened the pag
       });
     }
   }
+
+  test('card 12, after the phone was turned on its detail, both ways: in sight in the list', async ({
+    page,
+  }) => {
+    for (const [before, after] of [
+      [PORTRAIT, LANDSCAPE],
+      [LANDSCAPE, PORTRAIT],
+    ]) {
+      await page.setViewportSize(before);
+      await openList(page, 'S5');
+      const card = page.locator('.recette-card').nth(11);
+      await card.press('Enter');
+      await detailShown(page);
+      await page.setViewportSize(after);
+      await page.goBack();
+      await listShownAgain(page);
+      await expect(card).toBeFocused();
+      const shown = await box(page, '.recette-list-area');
+      const { y, height } = await box(page, '.recette-card >> nth=11');
+      expect(y + height).toBeGreaterThan(shown.y);
+      expect(y).toBeLessThan(shown.y + shown.height);
+    }
+  });
 
   for (const id of ['S1', 'S6'] as const) {
     test(`the ${id} tile, after its list closed`, async ({ page }) => {

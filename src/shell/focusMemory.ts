@@ -10,6 +10,17 @@ const CONTROL = 'button, a[href], [tabindex]';
 /** The screen an element belongs to. */
 const screenOf = (element: Element): Element | null => element.closest(SCREENS);
 
+/** Whether the element lies wholly outside what a scrolled box around it shows. */
+function scrolledAway(element: Element): boolean {
+  const { top, bottom } = element.getBoundingClientRect();
+  for (let box = element.parentElement; box; box = box.parentElement) {
+    if (box.scrollHeight <= box.clientHeight) continue;
+    const shown = box.getBoundingClientRect();
+    if (bottom <= shown.top || top >= shown.bottom) return true;
+  }
+  return false;
+}
+
 /**
  * Where the user was on each screen: the element that last had the focus there, or the control
  * last activated there. A tap or a screen reader's activation need not move the focus (Android's
@@ -32,12 +43,15 @@ export class FocusMemory {
   /**
    * Gives the focus back to where the user last was on the screen, if that can take it now
    * (still there and laid out: an entry of the closed menu is not); whether it did. The list
-   * keeps its own scroll position, so the focus moves without scrolling.
+   * keeps its own scroll position, so the focus moves without scrolling, unless the control is
+   * then nowhere in sight: a card after the phone was turned on the page above, whose cards
+   * are of another height.
    */
   returnTo(screen: Element): boolean {
     const control = this.last.get(screen);
     if (!control?.isConnected || control.getClientRects().length === 0) return false;
     control.focus({ preventScroll: true });
+    if (scrolledAway(control)) control.scrollIntoView({ block: 'nearest' });
     return control.ownerDocument.activeElement === control;
   }
 
