@@ -67,7 +67,7 @@ test.describe('after a pop, the focus is back on the control that opened the pag
     for (const [before, after] of [
       [PORTRAIT, LANDSCAPE],
       [LANDSCAPE, PORTRAIT],
-    ]) {
+    ] as const) {
       await page.setViewportSize(before);
       await openList(page, 'S5');
       const card = page.locator('.recette-card').nth(11);
