@@ -80,6 +80,7 @@ export default tseslint.config(
       'android/',
       'node_modules/',
       'bench/.build/',
+      'bench/.build-growth-*/',
       'bench/results/',
       'test-results/',
     ],

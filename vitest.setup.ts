@@ -1,4 +1,5 @@
 import { afterEach } from 'vitest';
+import { FakeIntersectionObserver } from './src/app/testing/intersections';
 import { checkRecorders } from './src/platform/testing/recorder';
 
 // jsdom lacks requestIdleCallback, which the Android web view and Chromium both have: the screens
@@ -8,6 +9,15 @@ if (typeof window !== 'undefined' && !('requestIdleCallback' in window)) {
     requestIdleCallback: (callback: IdleRequestCallback) =>
       window.setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 0 })),
     cancelIdleCallback: (handle: number) => window.clearTimeout(handle),
+  });
+}
+
+// jsdom lays nothing out, so it has no IntersectionObserver: a list shows its cards' pictures
+// as they come near the view.
+if (typeof window !== 'undefined' && !('IntersectionObserver' in window)) {
+  Object.assign(window, { IntersectionObserver: FakeIntersectionObserver });
+  afterEach(() => {
+    FakeIntersectionObserver.reportsByHand = false;
   });
 }
 

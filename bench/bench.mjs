@@ -5,17 +5,21 @@
 //
 //   npm run bench [-- --runs 9] [-- --trips 20] [-- --profile] [-- --root ../other-checkout]
 //                 [-- --cold-only] [-- --tap-at-paint-only] [-- --note "what else ran meanwhile"]
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+//                 [-- --growth-runs 3] [-- --growth-only]
+import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { cpus } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { build } from 'vite';
 import { generateFloor } from './floor/generate.mjs';
+import { GROWTH_FACTORS, grownEntries, grownS5, scrollWatch, withoutCopy } from './growth.mjs';
 import { installProbe } from './probe.mjs';
 import { serve } from './server.mjs';
 import { requireChromium } from '../tools/chromium.mjs';
 import { CATEGORY_TABLE } from '../src/catalogue/categoryTable.mjs';
-import { HOME_BANDS, HOME_PICTURES } from '../src/shell/homeLayout.mjs';
+import { HOME_BANDS, HOME_PICTURES as HOME_PICTURE_NAMES } from '../src/shell/homeLayout.mjs';
+import { pictureFile } from '../src/ui/pictureFiles.mjs';
 import { formatTable, median, summarize } from './stats.mjs';
 import { sourceResolver, summarizeProfile, summarizeTrace } from './profile.mjs';
 
@@ -39,6 +43,11 @@ const COLD_ONLY = args.includes('--cold-only');
 const TAP_ONLY = args.includes('--tap-at-paint-only');
 // Another checkout to build the app from (to measure a change before it is made here).
 const ROOT = option('root', here('..'));
+// The growth section: how many runs of each list length, or only it.
+const GROWTH_RUNS = Math.max(1, Number(option('growth-runs', 3)));
+const GROWTH_ONLY = args.includes('--growth-only');
+/** How fast the growth section scrolls a list, in px/s: a brisk, steady swipe. */
+const SCROLL_SPEED = 3000;
 const THROTTLE = 4;
 const VIEWPORT = { width: 360, height: 640 };
 const TIMEOUT = 60_000;
@@ -53,10 +62,13 @@ const catalogue = Object.fromEntries(
     JSON.parse(readFileSync(here(`../src/catalogue/data/${id}.json`), 'utf8')),
   ]),
 );
-const listPictures = (id) => [
-  CATEGORY_TABLE.find((row) => row.id === id).headerPicture,
-  ...catalogue[id].map((e) => e.picture),
-];
+// The probe waits for the files the page shows (a card's copy answers to its full picture's).
+const HOME_PICTURES = HOME_PICTURE_NAMES.map(pictureFile);
+const listPictures = (id) =>
+  [
+    CATEGORY_TABLE.find((row) => row.id === id).headerPicture,
+    ...catalogue[id].map((e) => e.picture),
+  ].map(pictureFile);
 const HOME_TAP = {
   id: 'home-painted',
   pictures: HOME_PICTURES,
@@ -68,28 +80,43 @@ const HOME_TAP = {
 
 const chromiumPath = requireChromium();
 
+/** Builds the app from ROOT into `outDir`, with the test interstitial off. */
+async function buildApp(outDir, plugins = []) {
+  process.env.VITE_TEST_INTERSTITIAL = 'off';
+  await build({
+    root: ROOT,
+    configFile: join(ROOT, 'vite.config.ts'),
+    plugins,
+    logLevel: 'warn',
+    // Hidden source maps: the scripts are byte for byte what ships; the maps only name a profile's code.
+    // A grown list's data makes its screen's script large; that is what it measures.
+    build: { outDir, emptyOutDir: true, sourcemap: 'hidden', chunkSizeWarningLimit: 4096 },
+  });
+}
+
+/** The bytes of the files a build ships: what the phone installs (the maps are left out). */
+function installedBytes(folder) {
+  return readdirSync(folder, { withFileTypes: true }).reduce((sum, entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return sum + installedBytes(path);
+    return entry.name.endsWith('.map') ? sum : sum + statSync(path).size;
+  }, 0);
+}
+
 console.log('Building the app with the test interstitial off …');
-execFileSync(
-  'npx',
-  // Hidden source maps: the scripts are byte for byte what ships; the maps only name a profile's code.
-  [
-    'vite',
-    'build',
-    '--outDir',
-    BUILD,
-    '--emptyOutDir',
-    '--sourcemap',
-    'hidden',
-    '--logLevel',
-    'warn',
-  ],
-  { stdio: 'inherit', cwd: ROOT, env: { ...process.env, VITE_TEST_INTERSTITIAL: 'off' } },
-);
+await buildApp(BUILD);
 await generateFloor();
+const growthBuilds = [];
+for (const factor of GROWTH_FACTORS) {
+  const outDir = here(`./.build-growth-${factor}`);
+  await buildApp(outDir, [grownS5(factor, ROOT)]);
+  growthBuilds.push({ factor, cards: grownEntries(factor, ROOT).length, outDir });
+}
 
 const server = await serve({
   mounts: [
-    { prefix: '/floor/fonts/', dir: here('../node_modules/@fontsource/montserrat/files') },
+    // The app's own cut of Montserrat, so both sides load the same font files.
+    { prefix: '/floor/fonts/', dir: here('../src/shell/fonts') },
     { prefix: '/floor/', dir: here('./floor') },
     { prefix: '/', dir: BUILD },
   ],
@@ -376,11 +403,13 @@ async function run(target) {
       startEntries.filter((e) => e.responseEnd <= cold.firstContentfulPaint),
     );
     const startBytes = bytes(startEntries);
+    // What the page read until its home was painted, every kind of file.
+    const homePaintedBytes = bytes(startEntries.filter((e) => e.responseEnd <= cold.paintedAt));
     const heapStart = await heap(s.cdp);
     // Every renderer's now; which one is the page's is found once the page is done with.
     const memoryStart = await rendererMemory();
     if (COLD_ONLY) {
-      return { ...coldStart(cold), coldMetrics, paintBytes, startBytes };
+      return { ...coldStart(cold), coldMetrics, paintBytes, startBytes, homePaintedBytes };
     }
 
     const list = await s.screen('list', listPictures('S5'), () =>
@@ -390,7 +419,9 @@ async function run(target) {
     const listBytes = bytes(await resources(s.page, target.sameDocument ? list.tapAt : 0));
 
     const first = catalogue.S5[0];
-    const detail = await s.screen('detail', [first.picture], () => s.tap({ text: first.title }));
+    const detail = await s.screen('detail', [pictureFile(first.picture)], () =>
+      s.tap({ text: first.title }),
+    );
     await s.quiet();
 
     await s.screen('back-list', listPictures('S5'), s.back);
@@ -406,7 +437,9 @@ async function run(target) {
       await s.screen(`trip${i}-list`, listPictures(id), () =>
         s.tap({ selector: `[data-tile="${id}"]` }),
       );
-      await s.screen(`trip${i}-detail`, [entry.picture], () => s.tap({ text: entry.title }));
+      await s.screen(`trip${i}-detail`, [pictureFile(entry.picture)], () =>
+        s.tap({ text: entry.title }),
+      );
       await s.screen(`trip${i}-back-list`, listPictures(id), s.back);
       await s.screen(`trip${i}-back-home`, HOME_PICTURES, s.back);
       // Code loaded on first use stays; what grows after the first trip is what a trip leaves.
@@ -448,6 +481,7 @@ async function run(target) {
       detailCost: detail.cost,
       paintBytes,
       startBytes,
+      homePaintedBytes,
       listBytes,
       errors: s.errors,
     };
@@ -500,6 +534,154 @@ async function listBytesPerCategory() {
     }
   }
   return out;
+}
+
+/**
+ * The pictures a grown list counts as painted by: the header's and those of the first six cards,
+ * which fill the list area at 360 × 640 (the cards further down are not on the screen).
+ */
+const GROWTH_PAINTED = listPictures('S5').slice(0, 7);
+
+/**
+ * One run of a grown list: the home, a tap on the S5 tile, the list painted, then the list scrolled
+ * to its end and back by touch at SCROLL_SPEED (4× throttled), watching the main thread's frames
+ * and long tasks; then the heap and the page process's memory, after garbage collection.
+ */
+async function growthRun({ factor, cards, origin }) {
+  const s = await open({ name: `S5 × ${factor}`, url: `${origin}/` });
+  try {
+    const home = s.report('home');
+    await s.page.goto(`${origin}/`, { waitUntil: 'commit' });
+    await home;
+    await s.quiet();
+    const list = await s.screen('list', GROWTH_PAINTED, () =>
+      s.tap({ selector: '[data-tile="S5"]' }),
+    );
+    await s.quiet();
+    const area = await s.page.evaluate(scrollWatch);
+    const gesture = (yDistance) =>
+      s.cdp.send('Input.synthesizeScrollGesture', {
+        x: Math.round(area.x),
+        y: Math.round(area.y),
+        yDistance,
+        speed: SCROLL_SPEED,
+        gestureSourceType: 'mouse',
+        preventFling: true,
+      });
+    await gesture(-area.distance);
+    const atEnd = await s.page.evaluate(
+      () => document.querySelector('.ion-page:last-child .recette-list-area').scrollTop,
+    );
+    await gesture(area.distance);
+    const scroll = await s.page.evaluate(() => window.__benchScroll.stop());
+    await s.quiet();
+    const heapAfter = await heap(s.cdp);
+    const memory = processMemory(await pageProcess(s.page));
+    const frameMs = 1000 / 60;
+    const dropped = Math.max(0, Math.round(scroll.elapsedMs / frameMs) - scroll.frames);
+    const screens = (2 * area.distance) / area.height;
+    return {
+      factor,
+      cards,
+      tapToListShownMs: list.shownAt - list.tapAt,
+      longestTaskMs: scroll.longestTaskMs,
+      longTasks: scroll.longTasks,
+      droppedPerScreen: dropped / screens,
+      scrolledScreens: screens,
+      reachedEnd: Math.abs(atEnd - area.distance) <= 2 && scroll.scrollTop <= 2,
+      heapAfterMB: heapAfter.usedSize / 2 ** 20,
+      domNodesAfter: heapAfter.nodes,
+      memoryAfterMB: memory.resident / 2 ** 20,
+      privateMemoryAfterMB: memory.private / 2 ** 20,
+      errors: s.errors,
+    };
+  } finally {
+    await s.context.close();
+  }
+}
+
+const GROWTH_FIGURES = {
+  tapToListShownMs: 'tap → list painted (ms)',
+  longestTaskMs: 'longest main-thread task while scrolling (ms)',
+  droppedPerScreen: 'frames dropped per screen height scrolled',
+  heapAfterMB: 'JS heap after the scroll (MB)',
+  memoryAfterMB: "page process's memory after the scroll, resident (MB)",
+  privateMemoryAfterMB: '  … private only (MB)',
+};
+
+/** Each list length's runs, interleaved, and their medians with the targets' ratios. */
+async function growth() {
+  const servers = await Promise.all(
+    growthBuilds.map((b) =>
+      serve({ mounts: [{ prefix: '/', dir: b.outDir, rewrite: withoutCopy }] }),
+    ),
+  );
+  try {
+    const runs = growthBuilds.map(() => []);
+    for (let i = 0; i < GROWTH_RUNS; i++) {
+      for (const [index, b] of growthBuilds.entries()) {
+        const result = await growthRun({ ...b, origin: servers[index].origin });
+        runs[index].push(result);
+        console.log(
+          `growth run ${i + 1}/${GROWTH_RUNS} ${String(b.cards).padStart(3)} cards: ` +
+            `list ${result.tapToListShownMs.toFixed(0)} ms, longest task ${result.longestTaskMs.toFixed(0)} ms, ` +
+            `${result.droppedPerScreen.toFixed(2)} frames dropped a screen, ` +
+            `heap ${result.heapAfterMB.toFixed(1)} MB, memory ${result.memoryAfterMB.toFixed(0)} MB` +
+            (result.reachedEnd ? '' : ' (the scroll did not reach the end and back)'),
+        );
+      }
+    }
+    const curve = growthBuilds.map((b, index) => ({
+      cards: b.cards,
+      ...Object.fromEntries(
+        Object.keys(GROWTH_FIGURES).map((key) => [key, median(runs[index].map((r) => r[key]))]),
+      ),
+      reachedEnd: runs[index].every((r) => r.reachedEnd),
+    }));
+    const [first] = curve;
+    const last = curve[curve.length - 1];
+    const targets = [
+      {
+        key: 'growthPaintRatio',
+        label: `${last.cards}-card list painted ≤ 1.1 × the ${first.cards}-card list's time`,
+        value: last.tapToListShownMs / first.tapToListShownMs,
+        limit: 1.1,
+      },
+      {
+        key: 'growthLongestTaskMs',
+        label: 'no main-thread task over 100 ms while scrolling at 4×, any length',
+        value: Math.max(...runs.flat().map((r) => r.longestTaskMs)),
+        limit: 100,
+      },
+      {
+        key: 'growthMemoryRatio',
+        label: `resident memory after scrolling ${last.cards} cards ≤ 1.3 × after ${first.cards}`,
+        value: last.memoryAfterMB / first.memoryAfterMB,
+        limit: 1.3,
+      },
+    ].map((target) => ({ ...target, met: target.value <= target.limit }));
+    return { speed: SCROLL_SPEED, runs: GROWTH_RUNS, curve, targets, all: runs };
+  } finally {
+    await Promise.all(servers.map((server) => server.close()));
+  }
+}
+
+/** The curve as printed: one column per list length. */
+function formatGrowth({ curve }) {
+  const rows = [['figure', ...curve.map((c) => `${c.cards} cards`)]];
+  for (const [key, label] of Object.entries(GROWTH_FIGURES)) {
+    const digits = key === 'droppedPerScreen' ? 2 : /MB$/.test(key) ? 1 : 0;
+    rows.push([
+      label,
+      ...curve.map((c) => (Number.isFinite(c[key]) ? c[key].toFixed(digits) : '—')),
+    ]);
+  }
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+  return rows
+    .map((r) =>
+      r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  '),
+    )
+    .join('\n');
 }
 
 /** Checks that the throttling also holds in a document the floor navigates to. */
@@ -582,6 +764,14 @@ async function traceList(target) {
 
 try {
   mkdirSync(RESULTS, { recursive: true });
+  if (GROWTH_ONLY) {
+    const grown = await growth();
+    console.log(`\nGrowth of the S5 list at ${THROTTLE}×, medians of ${GROWTH_RUNS} runs:\n`);
+    console.log(formatGrowth(grown));
+    for (const { label, met, value } of grown.targets)
+      console.log(`  ${met ? 'met   ' : 'missed'} ${label} (${value.toFixed(2)})`);
+    process.exit(0);
+  }
   const check = await throttleCheck();
   console.log(
     `Throttle check (same loop): ${check.unthrottledMs.toFixed(0)} ms free, ` +
@@ -658,6 +848,7 @@ try {
     process.exit(0);
   }
   const perList = await listBytesPerCategory();
+  const grown = await growth();
   const profile = PROFILE ? await profileApp() : undefined;
   const traces = PROFILE
     ? { app: await traceList(TARGETS.app), floor: await traceList(TARGETS.floor) }
@@ -683,7 +874,14 @@ try {
     s5ListPicturesKB: both((r) => r.listBytes, ['pictures']),
     s5ListCodeGzipKB: both((r) => r.listBytes, ['js', 'css', 'html']),
     s5ListFontsKB: both((r) => r.listBytes, ['fonts']),
+    // Every kind of file, as the files are (text not compressed): what a phone reads from its disk.
+    homePaintedReadKB: both(
+      (r) => r.homePaintedBytes,
+      ['html', 'js', 'css', 'pictures', 'fonts', 'other'],
+      'decoded',
+    ),
   };
+  const installedMB = installedBytes(BUILD) / 1e6;
 
   const heapRatio = median(runs.app.map((r) => r.heapRatio));
   const memoryRatio = median(runs.app.map((r) => r.memoryRatio));
@@ -718,6 +916,13 @@ try {
       value: memoryRatio,
       limit: 1.5,
     },
+    {
+      key: 'installedMB',
+      label: 'web assets the phone installs ≤ 2.0 MB',
+      value: installedMB,
+      limit: 2,
+    },
+    ...grown.targets,
   ].map((target) => ({ ...target, met: target.value <= target.limit }));
   const reported = ['List', 'Detail'].map((screen) => ({
     label: `tap → ${screen.toLowerCase()} settled`,
@@ -730,6 +935,11 @@ try {
     `\nChromium at ${THROTTLE}× CPU throttling, ${VIEWPORT.width} × ${VIEWPORT.height}, ${RUNS} interleaved runs (min / median / max):\n`,
   );
   console.log(formatTable(summary, byteFigures, perList));
+  console.log(
+    `\nWeb assets the phone installs (the build, without source maps): ${installedMB.toFixed(2)} MB`,
+  );
+  console.log(`\nGrowth of the S5 list at ${THROTTLE}×, medians of ${GROWTH_RUNS} runs:\n`);
+  console.log(formatGrowth(grown));
   console.log('\nTargets (medians):');
   for (const { label, met, value } of targets) {
     console.log(`  ${met ? 'met   ' : 'missed'} ${label} (${value.toFixed(2)})`);
@@ -795,7 +1005,9 @@ try {
     failures,
     summary,
     bytes: byteFigures,
+    installedMB,
     perList,
+    growth: grown,
     targets,
     reported,
     profile,

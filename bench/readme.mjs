@@ -24,9 +24,8 @@ function rows(record) {
   const { summary, bytes, targets, settings } = record;
   const target = (key) => {
     const t = targets.find((x) => x.key === key);
-    return t
-      ? `≤ ${t.limit}${t.key === 'paintJsCssGzipKB' ? ' KB' : ''}: ${t.met ? 'met' : 'missed'}`
-      : '';
+    const unit = { paintJsCssGzipKB: ' KB', installedMB: ' MB' }[key] ?? '';
+    return t ? `≤ ${t.limit}${unit}: ${t.met ? 'met' : 'missed'}` : '';
   };
   const missing = (s) => (s.missing ? ` (${s.missing} of ${settings.runs} missing)` : '');
   const timed = (key, label, { withTarget = false, floor = true, compared = floor } = {}) => {
@@ -71,6 +70,20 @@ function rows(record) {
       kb(bytes.startJsCssGzipKB.floor),
       '',
       '',
+    ],
+    [
+      'files read until the home is painted (as stored, not compressed)',
+      kb(bytes.homePaintedReadKB?.app),
+      kb(bytes.homePaintedReadKB?.floor),
+      '',
+      '',
+    ],
+    [
+      'web assets the phone installs',
+      Number.isFinite(record.installedMB) ? `${record.installedMB.toFixed(2)} MB` : '—',
+      '',
+      '',
+      target('installedMB'),
     ],
     [
       'pictures at start / for the S5 list',
@@ -121,6 +134,37 @@ function rows(record) {
   ];
 }
 
+/** The growth section's curve: one column per list length, and its targets. */
+function growthTable({ growth }) {
+  if (!growth) return [];
+  const columns = growth.curve.map((point) => `${point.cards} cards`);
+  const cell = (key, digits, unit = '') =>
+    growth.curve.map((point) =>
+      Number.isFinite(point[key]) ? `${point[key].toFixed(digits)}${unit}` : '—',
+    );
+  const rows = [
+    ['tap → S5 list painted', ...cell('tapToListShownMs', 0, ' ms')],
+    ['longest main-thread task while scrolling', ...cell('longestTaskMs', 0, ' ms')],
+    ['frames dropped per screen height scrolled', ...cell('droppedPerScreen', 2)],
+    ['JS heap after the scroll (MB)', ...cell('heapAfterMB', 1)],
+    ["page process's memory after the scroll, resident (MB)", ...cell('memoryAfterMB', 0)],
+    ['… private only (MB)', ...cell('privateMemoryAfterMB', 0)],
+  ];
+  return [
+    '',
+    `Growth: the S5 list's entries repeated, each copy with a picture of its own, opened from the ` +
+      `home and scrolled to its end and back at ${growth.speed} px/s; medians of ${growth.runs} runs.`,
+    '',
+    `| figure | ${columns.join(' | ')} |`,
+    `| --- | ${columns.map(() => '---').join(' | ')} |`,
+    ...rows.map((cells) => `| ${cells.join(' | ')} |`),
+    '',
+    ...growth.targets.map(
+      (t) => `- ${t.label}: ${t.value.toFixed(2)}, ${t.met ? 'met' : 'missed'}.`,
+    ),
+  ];
+}
+
 function table(record) {
   const { machine, settings, date, failures = [] } = record;
   const day = new Date(date).toISOString().slice(0, 16).replace('T', ' ');
@@ -134,6 +178,7 @@ function table(record) {
     '| figure | app | floor | app / floor | target |',
     '| --- | --- | --- | --- | --- |',
     ...rows(record).map((cells) => `| ${cells.join(' | ')} |`),
+    ...growthTable(record),
   ];
   return lines.join('\n');
 }

@@ -22,8 +22,9 @@ const TYPES = {
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
 /**
- * @param {{ mounts: { prefix: string, dir: string }[] }} options longest prefix first; a request
- *   for a folder gets its index.html.
+ * @param {{ mounts: { prefix: string, dir: string, rewrite?: (path: string) => string }[] }}
+ *   options longest prefix first; a request for a folder gets its index.html; `rewrite` maps a
+ *   requested path to the file's.
  * @returns {Promise<{ origin: string, close: () => Promise<void> }>}
  */
 export async function serve({ mounts }) {
@@ -33,7 +34,8 @@ export async function serve({ mounts }) {
     const pathname = decodeURIComponent(url.pathname);
     const mount = mounts.find((m) => pathname.startsWith(m.prefix));
     if (!mount) return notFound(response);
-    let file = normalize(join(mount.dir, pathname.slice(mount.prefix.length)));
+    const path = pathname.slice(mount.prefix.length);
+    let file = normalize(join(mount.dir, mount.rewrite ? mount.rewrite(path) : path));
     if (!file.startsWith(normalize(mount.dir + sep)) && file !== normalize(mount.dir)) {
       return notFound(response);
     }

@@ -80,6 +80,7 @@ export function formatTable(summary, bytes, perList) {
     s5ListPicturesKB: 'pictures for the S5 list (KB)',
     s5ListCodeGzipKB: 'code / markup for the S5 list, gzip (KB)',
     s5ListFontsKB: 'fonts for the S5 list (KB)',
+    homePaintedReadKB: 'files read until the home is painted (KB)',
   };
   for (const [key, label] of Object.entries(byteLabels)) {
     const b = bytes[key];

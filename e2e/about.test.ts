@@ -157,7 +157,7 @@ test.describe('the picture', () => {
     })
       .png()
       .toBuffer();
-    await page.route('**/assets/AboutApp.jpg', (route) =>
+    await page.route('**/assets/AboutApp.webp', (route) =>
       route.fulfill({ contentType: 'image/png', body: png }),
     );
   }

@@ -1,40 +1,15 @@
-import { createRequire } from 'node:module';
 import { expect, test, type Page } from '@playwright/test';
+import { axeViolations } from './axe';
 import { openAbout, openHome } from './helpers';
 import { HOME_BANDS } from '../src/shell/homeLayout.mjs';
 import { openWhenDue } from './rateDialog';
 import { detailShown, entriesOf, listShownAgain, openDetail, openList } from './recettes';
 import { everyScreen, openMenu } from './screens';
 
-const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const APP_TITLE = 'وصفات عيد الأضحى';
 
 // The page's policy allows no script but its own; axe is injected by the test.
 test.use({ bypassCSP: true });
-
-interface Found {
-  readonly rule: string;
-  readonly nodes: readonly string[];
-}
-
-/**
- * What axe finds wrong on the page as it stands. The browser stand-in's test ads are left out:
- * on the phone the ads are drawn natively, outside the page.
- */
-async function axeViolations(page: Page): Promise<readonly Found[]> {
-  await page.addScriptTag({ path: AXE });
-  return page.evaluate(async () => {
-    const { axe } = window as unknown as { axe: typeof import('axe-core') };
-    const { violations } = await axe.run(
-      { include: [document.documentElement], exclude: [...document.querySelectorAll('.test-ad')] },
-      { resultTypes: ['violations'] },
-    );
-    return violations.map((violation) => ({
-      rule: violation.id,
-      nodes: violation.nodes.map((node) => node.target.join(' ')),
-    }));
-  });
-}
 
 const SCREENS = everyScreen([
   ['S1', 1, 'with a video link'],
@@ -158,7 +133,7 @@ test.describe('titles and focus', () => {
     await context.close();
   });
 
-  test('each push and pop titles the document and focuses the new page’s heading or first control', async ({
+  test('each push titles the document and focuses the new page’s heading, each pop titles it and focuses the control that opened the closed page', async ({
     page,
   }) => {
     const entry = entriesOf('S1')[0]!;
@@ -171,11 +146,11 @@ test.describe('titles and focus', () => {
 
     await page.locator('.recette-detail .picture-band-back').click();
     await listShownAgain(page);
-    await expectAnnounced(page, 'مشويات وأطباق لحم الخروف', '.recette-list [role="heading"]');
+    await expectAnnounced(page, 'مشويات وأطباق لحم الخروف', '.recette-card >> nth=0');
 
     await page.goBack();
     await expect(page.locator('.recette-list')).toHaveCount(0);
-    await expectAnnounced(page, APP_TITLE, '[data-testid="menu-button"]');
+    await expectAnnounced(page, APP_TITLE, '[data-tile="S1"]');
 
     await openMenu(page);
     await page.locator('.side-menu-entry').nth(1).click();

@@ -2,13 +2,14 @@ import { expect, test } from '@playwright/test';
 import { detailShown, openList } from './recettes';
 
 // Which picture the browser takes for a card: the smallest copy that covers the box in device
-// pixels, up to the full picture on a wide screen; the detail always shows the full picture.
+// pixels, up to the full (vector) picture on a wide screen; the detail always shows the full one.
 const screens = [
-  { width: 360, height: 640, scale: 1, card: 'assets/cards/other/d1-90.jpg' },
-  { width: 360, height: 640, scale: 2, card: 'assets/cards/other/d1-180.jpg' },
-  { width: 360, height: 640, scale: 3, card: 'assets/cards/other/d1-270.jpg' },
-  { width: 412, height: 915, scale: 2.625, card: 'assets/cards/other/d1-270.jpg' },
-  { width: 800, height: 360, scale: 3, card: 'assets/other/d1.jpg' },
+  { width: 360, height: 640, scale: 1, card: 'assets/cards/other/d1-90.webp' },
+  { width: 320, height: 640, scale: 1.5, card: 'assets/cards/other/d1-180.webp' },
+  { width: 360, height: 640, scale: 2, card: 'assets/cards/other/d1-180.webp' },
+  { width: 360, height: 640, scale: 3, card: 'assets/cards/other/d1-270.webp' },
+  { width: 412, height: 915, scale: 2.625, card: 'assets/cards/other/d1-270.webp' },
+  { width: 800, height: 360, scale: 3, card: 'assets/other/d1.svg' },
 ];
 
 for (const { width, height, scale, card } of screens) {
@@ -29,7 +30,7 @@ for (const { width, height, scale, card } of screens) {
       const full = page.locator('.recette-detail-picture img');
       await expect
         .poll(() => full.evaluate((img: HTMLImageElement) => new URL(img.currentSrc).pathname))
-        .toBe('/assets/other/d1.jpg');
+        .toBe('/assets/other/d1.svg');
     });
   });
 }

@@ -89,6 +89,18 @@ const CONTROLS: readonly Control[] = [
   dialogButton('ليس الأن', {}),
   dialogButton('اغلاق', {}),
   {
+    name: 'outside the rate dialog, over a tile',
+    async reach(page) {
+      const { dialog } = await openWhenDue(page);
+      const frame = await dialog.locator('.alert-wrapper').boundingBox();
+      const tile = await box(page, '[data-tile="S1"]');
+      if (!frame || frame.y < tile.y + 20) throw new Error('the dialog covers the tile’s top');
+      return { x: tile.x + tile.width / 2, y: tile.y + 10 };
+    },
+    // Dismisses it; a second tap that comes only after the window opens the list beneath.
+    once: {},
+  },
+  {
     name: 'a card',
     async reach(page) {
       await openList(page, 'S1');

@@ -25,6 +25,23 @@ export async function box(page: Page, selector: string) {
   return found;
 }
 
+/**
+ * Holds back the code of a screen: `asked` resolves once it has been asked for, `release` lets
+ * it through.
+ */
+export async function holdCode(page: Page, chunk: RegExp) {
+  let release!: () => void;
+  let wasAsked!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const asked = new Promise<void>((resolve) => (wasAsked = resolve));
+  await page.route(chunk, async (route) => {
+    wasAsked();
+    await held;
+    await route.continue();
+  });
+  return { asked, release };
+}
+
 /** Slows the page's CPU by `rate`, as on a low-end phone. */
 export async function throttleCpu(page: Page, rate: number): Promise<void> {
   const session = await page.context().newCDPSession(page);

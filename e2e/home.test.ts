@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { HOME_BANDS, HOME_PICTURES } from '../src/shell/homeLayout.mjs';
+import { pictureFile } from '../src/ui/pictureFiles.mjs';
 import { box, collectLog, openHome } from './helpers';
 
 /** The space a band keeps above and below its tiles: the first's, the last's, any between. */
@@ -75,7 +76,7 @@ test.describe('home layout', () => {
     const pictures = await page
       .locator('.home-tile img')
       .evaluateAll((images) => images.map((image) => image.getAttribute('src')));
-    expect(pictures).toEqual(HOME_BANDS.flat().map((tile) => tile.picture));
+    expect(pictures).toEqual(HOME_BANDS.flat().map((tile) => pictureFile(tile.picture)));
   });
 });
 
@@ -170,7 +171,7 @@ test.describe('start-up and navigation', () => {
   test('a tile whose picture is missing stays empty and still opens its category', async ({
     page,
   }) => {
-    await page.route('**/assets/S1.png', (route) => route.fulfill({ status: 404 }));
+    await page.route('**/assets/S1.webp', (route) => route.fulfill({ status: 404 }));
     await openHome(page);
     await expect(page.locator('[data-tile="S1"] img')).toHaveCSS('visibility', 'hidden');
     await page.locator('[data-tile="S1"]').click();
@@ -251,7 +252,7 @@ test.describe('the home screen in the HTML page', () => {
   }) => {
     let failed!: () => void;
     const pictureFailed = new Promise<void>((resolve) => (failed = resolve));
-    await page.route('**/assets/S2.png', async (route) => {
+    await page.route('**/assets/S2.webp', async (route) => {
       await route.fulfill({ status: 404 });
       failed();
     });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pictureFile } from '../src/ui/pictureFiles.mjs';
 import { box, expectNoMove } from './helpers';
 import {
   CATEGORIES,
@@ -101,7 +102,7 @@ test.describe('list layout', () => {
 
   test('a picture that does not load leaves its frame', async ({ page }) => {
     // The picture and its card-sized copies, whichever the card takes.
-    await page.route(/\/assets\/(cards\/)?Marvik\/a1(-\d+)?\.jpg$/, (route) =>
+    await page.route(/\/assets\/(cards\/)?Marvik\/a1(-\d+)?\.(svg|webp)$/, (route) =>
       route.fulfill({ status: 404 }),
     );
     await openList(page, 'S1');
@@ -118,8 +119,13 @@ test.describe('list contents', () => {
       page,
     }) => {
       await openList(page, id);
+      // The cards come in blocks, laid out as they near the view; the order is the list's.
       const children = await listArea(page).evaluate((element) =>
-        [...element.children].map((child) => child.className.split(' ')[0]),
+        [...element.children]
+          .flatMap((child) =>
+            child.classList.contains('recette-block') ? [...child.children] : [child],
+          )
+          .map((child) => child.className.split(' ')[0]),
       );
       const entries = entriesOf(id);
       const pairs = entries.flatMap(() => ['recette-card', 'recette-divider']);
@@ -132,7 +138,9 @@ test.describe('list contents', () => {
           title: card.querySelector('.recette-card-title')!.textContent,
         })),
       );
-      expect(cards).toEqual(entries.map(({ picture, title }) => ({ picture, title })));
+      expect(cards).toEqual(
+        entries.map(({ picture, title }) => ({ picture: pictureFile(picture), title })),
+      );
 
       const overflows = await listArea(page).evaluate((element) => {
         element.scrollTop = element.scrollHeight;
@@ -158,7 +166,7 @@ test.describe('list contents', () => {
     await expect(page.locator('.recette-card')).toHaveCount(20);
     await expect(page.locator('.recette-card img').last()).toHaveAttribute(
       'src',
-      'assets/other/d5.jpg',
+      'assets/other/d5.svg',
     );
   });
 });
@@ -259,7 +267,7 @@ test.describe('list taps', () => {
       });
       await expect(page.locator('.recette-detail .picture-band-picture')).toHaveAttribute(
         'src',
-        entry.picture,
+        pictureFile(entry.picture),
       );
 
       if (goBack === 'band') await page.locator('.recette-detail .picture-band-back').click();

@@ -1,29 +1,11 @@
 // Three races between a tap and a change of screen, each once seen to leave a control dead or
 // the stack out of step with what is drawn.
 import { expect, test, type Page } from '@playwright/test';
-import { box, screenTakesTaps } from './helpers';
-import { DAY, T0, dialogShown, openWhenDue, watchDialog } from './rateDialog';
+import { box, holdCode, screenTakesTaps } from './helpers';
+import { ALERT_CODE, DAY, T0, dialogShown, makeDue, openWhenDue } from './rateDialog';
 import { detailShown, listShownAgain, openList, pageOf } from './recettes';
 
-/**
- * Holds back the code of a screen: `asked` resolves once it has been asked for, `release` lets
- * it through.
- */
-async function holdCode(page: Page, chunk: RegExp) {
-  let release!: () => void;
-  let wasAsked!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const asked = new Promise<void>((resolve) => (wasAsked = resolve));
-  await page.route(chunk, async (route) => {
-    wasAsked();
-    await held;
-    await route.continue();
-  });
-  return { asked, release };
-}
-
 const DETAIL_CODE = /\/assets\/detailRecette-[\w-]+\.js$/;
-const ALERT_CODE = /\/assets\/ion-alert-[\w-]+\.js$/;
 
 /** Where the list's header goes back: below its top strip, away from the arrow. */
 async function headerBack(page: Page) {
@@ -100,15 +82,7 @@ test.describe('the rate dialog and a page pushed while its code loads', () => {
     page,
   }) => {
     const { asked, release } = await holdCode(page, ALERT_CODE);
-    await page.clock.setFixedTime(T0);
-    await page.addInitScript(
-      (seed) => {
-        for (const [name, value] of Object.entries(seed))
-          localStorage.setItem(`CapacitorStorage.rateMyApp_${name}`, value);
-      },
-      { minimumDate: String(T0 - DAY), launches: '1', doNotOpenAgain: 'false' },
-    );
-    await watchDialog(page);
+    await makeDue(page);
     await page.goto('/');
     // The dialog has started: its code is on its way, nothing of it drawn yet.
     await asked;

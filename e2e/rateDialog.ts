@@ -4,6 +4,9 @@ import { collectLog, openHome, screenTakesTaps } from './helpers';
 export const DAY = 86_400_000;
 export const T0 = Date.UTC(2026, 5, 1, 9);
 
+/** The dialog's code, which it loads on its first show. */
+export const ALERT_CODE = /\/assets\/ion-alert-[\w-]+\.js$/;
+
 /**
  * Waits until the dialog has finished opening and takes taps: during its entrance, and for a
  * moment after, it takes none. Needs `watchDialog` before the page loads.
@@ -22,8 +25,11 @@ export async function watchDialog(page: Page) {
   });
 }
 
-/** A device on which the dialog is due at T0: this visit is the second launch, a day late. */
-export async function openWhenDue(page: Page) {
+/**
+ * Makes this a device on which the dialog is due at T0, from the next page load on: the visit is
+ * the second launch, a day late. Watches the dialog, for `dialogShown`.
+ */
+export async function makeDue(page: Page) {
   await page.clock.setFixedTime(T0);
   await page.addInitScript(
     (seed) => {
@@ -34,6 +40,11 @@ export async function openWhenDue(page: Page) {
     { minimumDate: String(T0 - DAY), launches: '1', doNotOpenAgain: 'false' },
   );
   await watchDialog(page);
+}
+
+/** The home screen on a device on which the dialog is due, with the dialog shown. */
+export async function openWhenDue(page: Page) {
+  await makeDue(page);
   const log = collectLog(page);
   await openHome(page);
   return { log, dialog: await dialogShown(page) };

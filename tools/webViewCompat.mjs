@@ -1,12 +1,13 @@
 // Checks that the built app runs on the oldest Android System WebView it states (package.json's
 // "browserslist", which capacitor.config.ts also reads for android.minWebViewVersion): the
 // scripts' syntax and the language's built-ins with es-check, the web platform's APIs with
-// eslint-plugin-compat and the stylesheets with doiuse. Run (npm run check does): npm run
-// webview:check, which builds the app first.
+// eslint-plugin-compat, the stylesheets with doiuse and the pictures' formats with caniuse's
+// data. Run (npm run check does): npm run webview:check, which builds the app first.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { feature } from 'caniuse-lite';
 import doiuse from 'doiuse';
 import esCheck from 'es-check';
 import { ESLint } from 'eslint';
@@ -98,17 +99,56 @@ async function styleProblems(files, query) {
   return problems;
 }
 
+/** The caniuse feature of each picture format a page may show, by file name ending. */
+const PICTURE_FORMATS = {
+  png: 'png-alpha',
+  jpg: null,
+  jpeg: null,
+  gif: null,
+  webp: 'webp',
+  avif: 'avif',
+  svg: 'svg-img',
+};
+
+async function pictureProblems(files, query) {
+  const version = Number(/^chrome >= (\d+)$/.exec(query)?.[1]);
+  const problems = [];
+  for (const file of files) {
+    const ending = file.slice(file.lastIndexOf('.') + 1).toLowerCase();
+    const id = PICTURE_FORMATS[ending];
+    if (id === undefined) {
+      problems.push(`${relative(root, file)}: no known picture format`);
+      continue;
+    }
+    if (id === null) continue;
+    const { default: data } = await import(`caniuse-lite/data/features/${id}.js`);
+    const support = feature(data).stats.chrome[String(version)] ?? '';
+    if (!support.startsWith('y'))
+      problems.push(`${relative(root, file)}: Chrome ${version} does not show ${ending} pictures`);
+  }
+  return problems;
+}
+
 /**
  * Every use, in the given built files (all under `folder`), of syntax, an API or CSS the minimum
  * web view lacks.
  */
-export async function webViewProblems({ folder, scripts, stylesheets, query }) {
+export async function webViewProblems({ folder, scripts, stylesheets, pictures = [], query }) {
   return [
     ...(await scriptSyntaxProblems(scripts, query)),
     ...(await webApiProblems(scripts, query, folder)),
     ...(await styleProblems(stylesheets, query)),
+    ...(await pictureProblems(pictures, query)),
   ];
 }
+
+/** Every file under a folder, in its subfolders too. */
+const filesUnder = (folder) =>
+  readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(folder, entry.name)) : [join(folder, entry.name)],
+  );
+
+const PICTURE = /\.(png|jpe?g|gif|webp|avif|svg|ico|bmp|jxl|heic)$/i;
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
@@ -119,6 +159,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     folder: assets,
     scripts: built.filter((file) => file.endsWith('.js')),
     stylesheets: built.filter((file) => file.endsWith('.css')),
+    pictures: filesUnder(join(root, 'dist')).filter((file) => PICTURE.test(file)),
     query,
   });
   if (problems.length > 0) {

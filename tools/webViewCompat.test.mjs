@@ -66,6 +66,24 @@ describe('the check of the built app against the oldest web view', () => {
     ]);
   });
 
+  it.each([
+    ['chrome >= 94', ['a.webp', 'b.svg', 'c.png', 'd.jpg', 'e.avif'], []],
+    ['chrome >= 84', ['a.webp', 'e.avif'], [/e\.avif: Chrome 84 does not show avif/]],
+    ['chrome >= 94', ['f.jxl'], [/f\.jxl: no known picture format/]],
+  ])(
+    'at %s, takes the pictures %j that it shows and names the others',
+    async (query, names, expected) => {
+      const problems = await webViewProblems({
+        folder,
+        scripts: [],
+        stylesheets: [],
+        pictures: names.map((name) => file(name, '')),
+        query,
+      });
+      expect(problems).toEqual(expected.map((problem) => expect.stringMatching(problem)));
+    },
+  );
+
   it('reads the minimum from package.json, which must name one Chrome version', () => {
     expect(minimumWebView({ browserslist: ['chrome >= 94'] })).toEqual({
       version: 94,

@@ -1,14 +1,16 @@
 // Writes the floor's pages from the app's own sources: the home (index.html) from the home's
 // layout and the app's stylesheets for it, the S5 list (list.html) and the detail of its first
 // card (detail.html) from the catalogue data. Static pages, no script, the same layout, pictures
-// and titles as the app. The cards name their pictures by the app's own rule (its card-sized
-// copies in a srcset), so the floor's list loads the very files the app's list loads.
+// and titles as the app. Every picture is named by the app's own rule (src/ui/pictureFiles.mjs,
+// the cards' copies in a srcset), so the floor loads the very files the app loads: the two
+// differ in their code, not in their bytes.
 // `npm run bench` runs it before each run, so the floor follows the app.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
 import { runnerImport } from 'vite';
 import { HEADER_PICTURE, HOME_BANDS } from '../../src/shell/homeLayout.mjs';
+import { pictureFile } from '../../src/ui/pictureFiles.mjs';
 
 const here = (path) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -37,7 +39,7 @@ const HOME_STYLESHEETS = [
 /** The home as the app draws it, its tiles as links; the S5 tile opens the floor's list. */
 function homePage() {
   const tile = ({ id, picture }) =>
-    `        <a class="home-tile" data-tile="${escape(id)}"${id === 'S5' ? ' href="list.html"' : ''}><img class="fill" src="/${escape(picture)}" alt="" /></a>`;
+    `        <a class="home-tile" data-tile="${escape(id)}"${id === 'S5' ? ' href="list.html"' : ''}><img class="fill" src="/${escape(pictureFile(picture))}" alt="" /></a>`;
   const bands = HOME_BANDS.map(
     (band) => `      <div class="home-band">\n${band.map(tile).join('\n')}\n      </div>`,
   ).join('\n');
@@ -45,7 +47,7 @@ function homePage() {
     HOME_STYLESHEETS.map((file) => readFileSync(here(file), 'utf8')).join('\n'),
     `    <div class="home">
       <header class="home-header">
-        <img class="fill" src="/${HEADER_PICTURE}" alt="" />
+        <img class="fill" src="/${pictureFile(HEADER_PICTURE)}" alt="" />
         <span class="home-menu-button">${MENU}</span>
       </header>
 ${bands}
@@ -56,9 +58,9 @@ ${bands}
 
 const COMMON_CSS = `
 @font-face { font-family: 'Montserrat'; font-style: normal; font-display: swap; font-weight: 400;
-  src: url(/floor/fonts/montserrat-latin-400-normal.woff2) format('woff2'); }
+  src: url(/floor/fonts/montserrat-400.woff2) format('woff2'); unicode-range: U+0020-007E; }
 @font-face { font-family: 'Montserrat'; font-style: normal; font-display: swap; font-weight: 700;
-  src: url(/floor/fonts/montserrat-latin-700-normal.woff2) format('woff2'); }
+  src: url(/floor/fonts/montserrat-700.woff2) format('woff2'); unicode-range: U+0020-007E; }
 html, body { margin: 0; background: #fff; }
 .montserrat { font-family: 'Montserrat', sans-serif; }
 .band { position: relative; box-sizing: border-box; min-height: 0; overflow: hidden; }
@@ -136,7 +138,7 @@ export async function generateFloor() {
   const cards = entries
     .map(
       (entry, index) => `      <a class="card"${index === 0 ? ' href="detail.html"' : ''}>
-        <span class="picture"><img src="/${escape(entry.picture)}" srcset="${escape(fromRoot(card.cardPictureSrcset(entry.picture)))}" sizes="${escape(card.CARD_PICTURE_SIZES)}" alt="" /></span>
+        <span class="picture"><img src="/${escape(pictureFile(entry.picture))}" srcset="${escape(fromRoot(card.cardPictureSrcset(entry.picture)))}" sizes="${escape(card.CARD_PICTURE_SIZES)}" alt="" /></span>
         <!-- prettier-ignore -->
         <span class="title"><span class="montserrat" lang="ar">${escape(entry.title)}</span></span>
       </a>
@@ -146,7 +148,7 @@ export async function generateFloor() {
   const list = page(
     COMMON_CSS + LIST_CSS,
     `    <div class="page">
-      <div class="band header"><img src="/assets/S5.png" alt="" /><a class="back" href="index.html">${REPLY}</a></div>
+      <div class="band header"><img src="/${pictureFile('assets/S5.png')}" alt="" /><a class="back" href="index.html">${REPLY}</a></div>
       <div class="area">
 ${cards}
         <div class="spacer"></div>
@@ -157,7 +159,7 @@ ${cards}
   const detail = page(
     COMMON_CSS + DETAIL_CSS,
     `    <div class="page">
-      <div class="band"><img src="/${escape(first.picture)}" alt="" /><a class="back" href="list.html">${REPLY}</a></div>
+      <div class="band"><img src="/${escape(pictureFile(first.picture))}" alt="" /><a class="back" href="list.html">${REPLY}</a></div>
       <!-- prettier-ignore -->
       <h1 class="montserrat" lang="ar">${escape(first.title)}</h1>
       <div class="body">

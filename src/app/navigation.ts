@@ -40,5 +40,11 @@ export interface OverlayLayer {
   closed(): void;
 }
 
-/** Gives a menu or dialog its place on the stack; `close` dismisses it (a back press). */
-export type OverlayLayers = (close: () => void) => OverlayLayer;
+/**
+ * Gives a menu or dialog its place on the stack; `close` dismisses it (a back press), `surface`
+ * is the element it is drawn in, once it is drawn.
+ */
+export type OverlayLayers = (
+  close: () => void,
+  surface: () => HTMLElement | undefined,
+) => OverlayLayer;

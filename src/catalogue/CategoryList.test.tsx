@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DetailsRecette } from '../detail/detailRecette';
 import { renderPage } from '../app/testing/renderPage';
 import { settle } from '../platform/testing/settle';
+import { pictureFile } from '../ui/pictureFiles.mjs';
 import { category } from './catalogue';
 import { CATEGORIES } from './categories';
 import { loadListScreen } from './listScreens';
@@ -76,6 +77,22 @@ describe('category list cards', () => {
   });
 });
 
+describe('a list of any length', () => {
+  it('holds every card and its divider in order, in blocks of six', () => {
+    const { page } = showS5();
+    const entries = category('S5').entries;
+    const blocks = [...page.querySelectorAll('.recette-list-area > .recette-block')];
+    expect(blocks.map((block) => block.children.length / 2)).toEqual([6, 6, 6, 3]);
+    const children = blocks.flatMap((block) => [...block.children]);
+    expect(children.map((child) => child.className)).toEqual(
+      entries.flatMap(() => ['recette-card ion-activatable', 'recette-divider']),
+    );
+    expect(children.filter((_, i) => i % 2 === 0).map((card) => card.textContent)).toEqual(
+      entries.map((entry) => entry.title),
+    );
+  });
+});
+
 describe('category table', () => {
   it.each(CATEGORIES.map((row) => [row.id, row] as const))(
     '%s opens its own list, framed and divided as its row says',
@@ -86,7 +103,7 @@ describe('category table', () => {
       expect(list.getAttribute('data-category')).toBe(id);
       expect(
         list.querySelector(`.recette-list-header-${row.headerFrame} img`)!.getAttribute('src'),
-      ).toBe(row.headerPicture);
+      ).toBe(pictureFile(row.headerPicture));
       const first = list.querySelector('.recette-list-area')!.firstElementChild!;
       expect(first.matches('.recette-divider')).toBe(row.leadingDivider);
       expect(list.querySelectorAll('.recette-card')).toHaveLength(category(id).entries.length);

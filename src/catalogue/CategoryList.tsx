@@ -1,9 +1,10 @@
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { useAppServices } from '../app/services';
 import { hidePicture } from '../ui/hidePicture';
+import { whenNear } from '../ui/whenNear';
 import { PictureBand } from '../ui/PictureBand';
 import { textLanguage } from '../ui/textLanguage';
-import { CARD_PICTURE_SIZES, cardPictureSrcset } from './cardPicture';
+import { showCardPicture } from './cardPicture';
 import { category } from './catalogue';
 import type { RecetteItem } from './RecetteItem';
 import { categoryRow, type CategoryId } from './categories';
@@ -13,6 +14,24 @@ export interface CategoryListProps {
   readonly id: CategoryId;
 }
 
+/**
+ * Cards per block, about a screen of them at the default text size: fewer made scrolling drop
+ * more frames (a block is laid out in the frame it comes into view, and each is watched).
+ */
+const CARDS_PER_BLOCK = 6;
+
+/**
+ * How far beyond the view a block's pictures are asked for: three heights of the list's area
+ * below and above, which holds every card of a list of today's length when it opens.
+ */
+const PICTURES_AHEAD = '300% 0px';
+
+/**
+ * The blocks that are that near when a list opens at its top on a phone's screen: their pictures
+ * are asked for as the cards are built, not one frame later when the observer first reports.
+ */
+const BLOCKS_NEAR_AT_OPENING = 4;
+
 function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string) {
   const made = document.createElement(tag);
   made.className = className;
@@ -21,17 +40,14 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
 
 /**
  * One card: a single tap target with the picture box at its left end, the title at its right.
- * The title is set as text, never parsed as markup.
+ * The title is set as text, never parsed as markup. The picture comes with the card's block.
  */
-function _bulidRecetteItem({ picture, title }: RecetteItem): HTMLButtonElement {
+function _bulidRecetteItem({ title }: RecetteItem): HTMLButtonElement {
   const card = element('button', 'recette-card ion-activatable');
   card.type = 'button';
   const box = element('span', 'recette-card-picture');
   const image = document.createElement('img');
   image.alt = '';
-  image.sizes = CARD_PICTURE_SIZES;
-  image.srcset = cardPictureSrcset(picture);
-  image.src = picture;
   box.append(image);
   const titleBox = element('span', 'recette-card-title');
   const titleText = element('span', 'montserrat');
@@ -43,21 +59,61 @@ function _bulidRecetteItem({ picture, title }: RecetteItem): HTMLButtonElement {
 }
 
 /**
- * Puts the cards and dividers of a list at the start of its area. They never change once shown,
- * and building them with DOM calls takes a slow phone a fraction of what a virtual DOM's first
- * pass over them does, which the list's first display waits for.
+ * Puts the cards and dividers of a list at the start of its area, in blocks of a few cards. They
+ * never change once shown, and building them with DOM calls takes a slow phone a fraction of what
+ * a virtual DOM's first pass over them does, which the list's first display waits for. A block
+ * off screen is not laid out or drawn, and a card's picture is asked for once its block comes
+ * within a few screens of the view, so a longer list costs its first display little more.
  */
 function buildCards(area: HTMLElement, entries: readonly RecetteItem[], leadingDivider: boolean) {
   const cards = new Map<Element, RecetteItem>();
   const divider = () => element('hr', 'recette-divider');
-  const parts: Element[] = leadingDivider ? [divider()] : [];
-  for (const entry of entries) {
+  const blocks: HTMLElement[] = [];
+  entries.forEach((entry, index) => {
+    const first = index % CARDS_PER_BLOCK === 0;
+    const block = first ? element('div', 'recette-block') : blocks[blocks.length - 1];
+    if (!block) return;
+    if (first) blocks.push(block);
     const card = _bulidRecetteItem(entry);
     cards.set(card, entry);
-    parts.push(card, divider());
-  }
+    block.append(card, divider());
+  });
+  // Until first laid out, a block is as tall as its cards at their size (see categoryList.css).
+  for (const block of blocks) block.style.setProperty('--cards', String(block.children.length / 2));
+  const parts: Element[] = [...(leadingDivider ? [divider()] : []), ...blocks];
   area.prepend(...parts);
-  return { cards, remove: () => parts.forEach((part) => part.remove()) };
+  const showPicture = (card: Element) => {
+    const entry = cards.get(card);
+    const image = card.querySelector('img');
+    if (entry && image) showCardPicture(image, entry.picture);
+  };
+  for (const block of blocks.slice(0, BLOCKS_NEAR_AT_OPENING))
+    for (const card of block.children) showPicture(card);
+  // Asking for a picture costs a slow phone 5 to 30 ms of the main thread: one a task, so a
+  // block coming near while the list scrolls holds up no frame.
+  const later = new Set<number>();
+  const stopWatching = whenNear(
+    area,
+    blocks.slice(BLOCKS_NEAR_AT_OPENING),
+    (block) => {
+      for (const card of block.children) {
+        const task = window.setTimeout(() => {
+          later.delete(task);
+          showPicture(card);
+        });
+        later.add(task);
+      }
+    },
+    PICTURES_AHEAD,
+  );
+  return {
+    cards,
+    remove: () => {
+      stopWatching();
+      later.forEach((task) => window.clearTimeout(task));
+      parts.forEach((part) => part.remove());
+    },
+  };
 }
 
 /**

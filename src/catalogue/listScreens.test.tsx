@@ -2,6 +2,7 @@
 import { cleanup } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../app/testing/renderPage';
+
 import type { Category } from './catalogue';
 import { loadListScreen } from './listScreens';
 
@@ -34,7 +35,7 @@ describe('list screens', () => {
     expect(list.getAttribute('data-category')).toBe('S9');
     expect(list.getAttribute('data-page-title')).toBe('صنف جديد');
     expect(list.querySelector('.recette-list-header-white img')!.getAttribute('src')).toBe(
-      'assets/S9.png',
+      'assets/S9.webp',
     );
     expect(list.querySelector('.recette-list-area')!.firstElementChild!.className).toBe(
       'recette-divider',

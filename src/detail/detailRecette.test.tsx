@@ -2,6 +2,7 @@
 import { cleanup, fireEvent } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderPage } from '../app/testing/renderPage';
+
 import type { FakePlatform } from '../platform/testing/fakePlatform';
 import { DetailsRecette } from './detailRecette';
 import type { RecetteItem } from '../catalogue/RecetteItem';
@@ -28,7 +29,9 @@ describe('DetailsRecette', () => {
     expect(container.querySelector('.recette-detail-title')!.textContent).toBe(ENTRY.title);
     expect(container.querySelector('.recette-detail-text')!.textContent).toBe(ENTRY.text);
     expect(container.querySelector('b, .recette-detail-text img')).toBeNull();
-    expect(container.querySelector('.picture-band img')!.getAttribute('src')).toBe(ENTRY.picture);
+    expect(container.querySelector('.picture-band img')!.getAttribute('src')).toBe(
+      'assets/other/e1.svg',
+    );
     expect(container.querySelector('.recette-detail-watch')!.textContent).toBe(
       'اضغط هنا لمشاهدة الفيديو علي اليوتوب',
     );

@@ -26,6 +26,8 @@ class FakeAlert {
   private readonly dismissed = new Promise<{ role: string | undefined }>((resolve) => {
     this.settle = resolve;
   });
+  private startDismissing!: () => void;
+  private readonly dismissing = new Promise<void>((resolve) => (this.startDismissing = resolve));
 
   constructor(readonly options: Options) {
     this.backdropDismiss = options.backdropDismiss;
@@ -34,9 +36,15 @@ class FakeAlert {
     timeline.push('present');
     this.presented = true;
   }
+  /** Ionic's: will-dismiss, then its leave animation, then did-dismiss. */
   async dismiss(_data: unknown, role: string | undefined) {
+    this.startDismissing();
+    await settle();
     this.settle({ role });
     return true;
+  }
+  onWillDismiss() {
+    return this.dismissing;
   }
   onDidDismiss() {
     return this.dismissed;
@@ -75,12 +83,14 @@ await import('@ionic/core/components/ion-alert.js');
 function recordingLayer() {
   const reports: string[] = [];
   let dismiss: (() => void) | undefined;
+  let drawnIn: () => unknown = () => undefined;
   const report = (name: string) => () => {
     reports.push(name);
     timeline.push(`layer ${name}`);
   };
-  const overlay = (close: () => void) => {
+  const overlay = (close: () => void, surface: () => unknown) => {
     dismiss = close;
+    drawnIn = surface;
     return {
       opening: report('opening'),
       opened: report('opened'),
@@ -92,7 +102,9 @@ function recordingLayer() {
     if (!dismiss) throw new Error('the dialog has no layer');
     dismiss();
   };
-  return { reports, overlay, back };
+  /** Where the layer says the dialog is drawn. */
+  const surface = () => drawnIn();
+  return { reports, overlay, back, surface };
 }
 
 function setUp(press: (button: RateButton) => Promise<boolean> = async () => true) {
@@ -141,7 +153,8 @@ describe('the rate dialog as an Ionic alert', () => {
     const { closed, alert, layer } = setUp();
     await (await alert()).tap(label);
     await expect(closed).resolves.toBe(button);
-    expect(layer.reports).toEqual(['opening', 'opened', 'closing', 'closed']);
+    // Closing from the press on, and again as Ionic starts to dismiss it.
+    expect(layer.reports).toEqual(['opening', 'opened', 'closing', 'closing', 'closed']);
   });
 
   it('stays open when the press answers no', async () => {
@@ -157,11 +170,15 @@ describe('the rate dialog as an Ionic alert', () => {
   it.each([
     ['an outside tap', (alert: FakeAlert) => void alert.dismiss(undefined, 'backdrop')],
     ['a back press', (_: FakeAlert, back: () => void) => back()],
-  ])('%s closes it without a button', async (_, dismiss) => {
-    const { closed, alert, layer } = setUp();
-    dismiss(await alert(), layer.back);
-    await expect(closed).resolves.toBeUndefined();
-  });
+  ])(
+    '%s closes it without a button, the layer closing from the start of its way out',
+    async (_, dismiss) => {
+      const { closed, alert, layer } = setUp();
+      dismiss(await alert(), layer.back);
+      await expect(closed).resolves.toBeUndefined();
+      expect(layer.reports).toEqual(['opening', 'opened', 'closing', 'closed']);
+    },
+  );
 
   it('while a press runs, the layer is closing and outside taps do nothing; afterwards both work again', async () => {
     let finish!: (closes: boolean) => void;
@@ -184,10 +201,12 @@ describe('the rate dialog as an Ionic alert', () => {
   });
 
   it('goes on the stack as it is drawn, not while its code loads, so back then passes it by', async () => {
-    const { alert } = setUp();
+    const { alert, layer } = setUp();
     expect(timeline).toEqual([]);
-    await alert();
+    expect(layer.surface()).toBeUndefined();
+    const shown = await alert();
     expect(timeline).toEqual(['layer opening', 'present', 'layer opened']);
+    expect(layer.surface()).toBe(shown);
   });
 
   it('never goes on the stack when its code fails to load', async () => {

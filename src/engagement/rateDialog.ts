@@ -25,7 +25,10 @@ export function createAlertRateDialog(options: AlertRateDialogOptions = {}): Rat
   return {
     async present(content, press) {
       let shown: HTMLIonAlertElement | undefined;
-      const layer = options.overlay?.(() => void shown?.dismiss(undefined, 'backdrop'));
+      const layer = options.overlay?.(
+        () => void shown?.dismiss(undefined, 'backdrop'),
+        () => shown,
+      );
       try {
         const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
         defineCustomElement();
@@ -60,6 +63,8 @@ export function createAlertRateDialog(options: AlertRateDialogOptions = {}): Rat
           })),
         });
         shown = alert;
+        // However it goes (a button, a tap outside it, back), it is closing from here on.
+        void alert.onWillDismiss().then(() => layer?.closing());
         // On the stack once it is drawn, above any page pushed while its code loaded, so back
         // with the dialog in front dismisses it, also while it comes in.
         layer?.opening();

@@ -4,6 +4,8 @@ import type { VNode } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RecetteItem } from '../catalogue/RecetteItem';
 import { renderPage } from '../app/testing/renderPage';
+import { settle } from '../platform/testing/settle';
+import { pictureFile } from '../ui/pictureFiles.mjs';
 // Both screens' code loads up front, outside the test's time: on a loaded machine compiling it
 // took longer than the test's whole budget. The card's own import of the detail then finds it.
 import { ListViewS5 } from '../catalogue/listview5';
@@ -42,8 +44,10 @@ describe('catalogue text is shown as text, from the card to the detail', () => {
     const { pushed } = navigator;
 
     const card = list.querySelector<HTMLElement>('.recette-card')!;
+    // The picture comes as the card's block nears the view.
+    await settle();
     expect(card.textContent).toBe(HOSTILE.title);
-    expect(card.querySelector('img')!.getAttribute('src')).toBe(HOSTILE.picture);
+    expect(card.querySelector('img')!.getAttribute('src')).toBe(pictureFile(HOSTILE.picture));
     expectInert(list);
 
     fireEvent.click(card);
@@ -51,7 +55,9 @@ describe('catalogue text is shown as text, from the card to the detail', () => {
     const detail = renderPage((await pushed[0]!()) as VNode).container;
     expect(detail.textContent).toContain(HOSTILE.title);
     expect(detail.textContent).toContain(HOSTILE.text);
-    expect(detail.querySelector('.picture-band img')!.getAttribute('src')).toBe(HOSTILE.picture);
+    expect(detail.querySelector('.picture-band img')!.getAttribute('src')).toBe(
+      pictureFile(HOSTILE.picture),
+    );
     expectInert(detail);
   });
 });

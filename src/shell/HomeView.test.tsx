@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+import { pictureFile } from '../ui/pictureFiles.mjs';
 import { HOME_BANDS, HOME_PICTURES } from './homeLayout.mjs';
 import { homeMarkup, preloadMarkup } from './homeMarkup';
 
@@ -20,7 +21,12 @@ describe('home tiles as the build draws them', () => {
     );
     expect(bands).toEqual(
       HOME_BANDS.map((band) =>
-        band.map(({ id, picture, name }) => ({ id, picture, name, lang: 'ar' })),
+        band.map(({ id, picture, name }) => ({
+          id,
+          picture: pictureFile(picture),
+          name,
+          lang: 'ar',
+        })),
       ),
     );
   });
@@ -29,7 +35,7 @@ describe('home tiles as the build draws them', () => {
     const head = new DOMParser().parseFromString(`<head>${preloadMarkup()}</head>`, 'text/html');
     const preloads = [...head.querySelectorAll('link[rel="preload"][as="image"]')];
     expect(preloads.map((link) => link.getAttribute('href'))).toEqual(
-      HOME_PICTURES.map((picture) => `/${picture}`),
+      HOME_PICTURES.map((picture) => `/${pictureFile(picture)}`),
     );
   });
 

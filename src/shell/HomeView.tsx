@@ -2,6 +2,7 @@ import { list } from 'ionicons/icons';
 import type { CategoryId } from '../catalogue/categories';
 import { hidePicture } from '../ui/hidePicture';
 import { Icon } from '../ui/Icon';
+import { pictureFile } from '../ui/pictureFiles.mjs';
 import { HEADER_PICTURE, HOME_BANDS } from './homeLayout.mjs';
 import './home.css';
 
@@ -34,7 +35,7 @@ export function HomeView({ title, contentId, ripples = false, onMenu, onTile }: 
   return (
     <main class="home" id={contentId} data-page-title={title}>
       <header class="home-header">
-        <img class="fill" src={HEADER_PICTURE} alt="" onError={hidePicture} />
+        <img class="fill" src={pictureFile(HEADER_PICTURE)} alt="" onError={hidePicture} />
         <button
           type="button"
           class="home-menu-button ion-activatable"
@@ -59,7 +60,7 @@ export function HomeView({ title, contentId, ripples = false, onMenu, onTile }: 
               lang="ar"
               onClick={onTile && (() => onTile(tile.id))}
             >
-              <img class="fill" src={tile.picture} alt="" onError={hidePicture} />
+              <img class="fill" src={pictureFile(tile.picture)} alt="" onError={hidePicture} />
               {ripples && <ion-ripple-effect />}
             </button>
           ))}

@@ -4,6 +4,8 @@ import type { AppServices } from '../app/services';
 import type { BuildSettings } from '../app/settings';
 import type { Platform } from '../platform/platform';
 import { connectBackRequests } from './backRequestsBinding';
+import { coverScreensBeneath } from './coveredScreens';
+import { FocusMemory } from './focusMemory';
 import { MyHomePage } from './MyHomePage';
 import { keepScreenOn } from './keepScreenOn';
 import { Navigator, type NavElement } from './navigator';
@@ -43,7 +45,9 @@ export function MyApp({ platform, settings }: MyAppProps) {
     nav.animated = true;
     // The standard Material page transition, loaded with the app rather than at the first push.
     nav.animation = mdTransitionAnimation;
-    announcePages(nav);
+    // The screens beneath are live again before the focus goes back to them.
+    coverScreensBeneath({ root: app, stack: navigator });
+    announcePages({ nav, stack: navigator, memory: new FocusMemory(app) });
     // The root is the home screen, set once so the stack is never reset.
     nav.root = () => <MyHomePage navigator={navigator} />;
   }, [platform, settings]);

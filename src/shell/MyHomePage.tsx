@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
+import type { OverlayLayers } from '../app/navigation';
 import { createAlertRateDialog } from '../engagement/rateDialog';
 import { logFailure, type DebugLog } from '../platform/debugLog';
 import { useFirstIdle, whenIdle } from '../ui/useFirstIdle';
@@ -32,7 +33,7 @@ export function MyHomePage({ navigator }: MyHomePageProps) {
   const services = useAppServices();
   const [sideMenu, setSideMenu] = useState<SideMenuModule | null>(null);
   const [{ state, menu }] = useState(() => {
-    const overlay = (close: () => void) => navigator.overlay(close);
+    const overlay: OverlayLayers = (close, surface) => navigator.overlay(close, surface);
     const state = new _MyHomePageState({
       platform: services.platform,
       settings: services.settings,

@@ -10,6 +10,7 @@ import type { _MyHomePageState } from './homeState';
 import { SideMenuActions } from './menuActions';
 import './side-menu.css';
 import { Icon } from '../ui/Icon';
+import { pictureFile } from '../ui/pictureFiles.mjs';
 import { textLanguage } from '../ui/textLanguage';
 
 defineMenu();
@@ -82,7 +83,7 @@ export function SideMenu({ state, menu, contentId, disabled }: SideMenuProps) {
     >
       <div class="side-menu-list">
         <div class="side-menu-header">
-          <img src="assets/About.jpg" alt="" onError={hidePicture} />
+          <img src={pictureFile('assets/About.jpg')} alt="" onError={hidePicture} />
         </div>
         {ENTRIES.map((entry, index) => (
           <Fragment key={entry.label}>

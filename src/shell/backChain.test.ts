@@ -31,6 +31,7 @@ vi.mock('@ionic/core/components', () => ({
           settle({ role });
           return true;
         },
+        onWillDismiss: () => dismissed,
         onDidDismiss: () => dismissed,
       };
     },

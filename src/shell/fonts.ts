@@ -1,6 +1,5 @@
 // Montserrat in the two weights the screens use; Arabic falls back to the platform's font.
-import '@fontsource/montserrat/latin-400.css';
-import '@fontsource/montserrat/latin-700.css';
+import './fonts.css';
 
 // Fetched as the app starts, not when a list first lays out its titles: arriving then, the font
 // made the whole list lay out and paint a second time, on a slow phone a frame of several hundred

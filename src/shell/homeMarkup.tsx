@@ -1,4 +1,5 @@
 import { renderToString } from 'preact-render-to-string';
+import { pictureFile } from '../ui/pictureFiles.mjs';
 import { HOME_PICTURES } from './homeLayout.mjs';
 import { HomeView } from './HomeView';
 import { PRERENDERED_PAGE_ATTRIBUTE } from './prerenderedPage';
@@ -23,6 +24,6 @@ export function titleMarkup(title: string): string {
 /** The home's pictures, asked for with the page rather than once the page has been parsed. */
 export function preloadMarkup(): string {
   return HOME_PICTURES.map((picture) =>
-    renderToString(<link rel="preload" href={`/${picture}`} as="image" />),
+    renderToString(<link rel="preload" href={`/${pictureFile(picture)}`} as="image" />),
   ).join('\n    ');
 }

@@ -22,7 +22,7 @@ function setUp() {
   const drawn: unknown[] = [];
   const menu = new HomeMenu({
     screenKey: 'home-frame-9',
-    overlay: (close) => navigator.overlay(close),
+    overlay: (close, surface) => navigator.overlay(close, surface),
     debugLog: { log: (line) => log.push(line) },
     draw: (module) => drawn.push(module),
   });
@@ -31,12 +31,23 @@ function setUp() {
   const emit = (...names: string[]) =>
     names.forEach((name) => element.dispatchEvent(new Event(name)));
   const layers = () => navigator.stack.map((layer) => layer.state);
-  return { recorder: recorder.current, navigator, menu, element, emit, layers, log, drawn };
+  const surface = () => navigator.stack[0]?.surface;
+  return {
+    recorder: recorder.current,
+    navigator,
+    menu,
+    element,
+    emit,
+    layers,
+    surface,
+    log,
+    drawn,
+  };
 }
 
 describe('the side menu and its one owner', () => {
   it('is on the stack from the tap, has the home draw it, then asks Ionic to open it once drawn', async () => {
-    const { recorder, menu, element, emit, layers, drawn } = setUp();
+    const { recorder, menu, element, emit, layers, surface, drawn } = setUp();
     recorder.allow('menu.open');
     const opening = menu.open();
     expect(layers()).toEqual(['opening']);
@@ -44,7 +55,9 @@ describe('the side menu and its one owner', () => {
     expect(drawn).toHaveLength(1);
     // Not before the drawn menu reports its events: Ionic's would be missed.
     expect(recorder.names()).toEqual([]);
+    expect(surface()).toBeUndefined();
     menu.attach(element);
+    expect(surface()).toBe(element);
     await expect(opening).resolves.toBe(true);
     expect(recorder.calls).toEqual([{ name: 'menu.open', args: ['home-frame-9'] }]);
     emit('ionWillOpen', 'ionDidOpen');

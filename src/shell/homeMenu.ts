@@ -36,12 +36,16 @@ export interface HomeMenuOptions {
  */
 export class HomeMenu {
   private readonly layer: OverlayLayer;
+  private element: HTMLElement | undefined;
   private markDrawn!: () => void;
   /** The drawn menu reports its events from here on; Ionic can open it. */
   private readonly drawn = new Promise<void>((resolve) => (this.markDrawn = resolve));
 
   constructor(private readonly options: HomeMenuOptions) {
-    this.layer = options.overlay(() => logFailure(options.debugLog, 'menu', this.close()));
+    this.layer = options.overlay(
+      () => logFailure(options.debugLog, 'menu', this.close()),
+      () => this.element,
+    );
   }
 
   /** The menu's code; the home draws the menu once it has arrived. */
@@ -77,9 +81,11 @@ export class HomeMenu {
       ([name, report]) => [name, () => this.layer[report]()] as const,
     );
     for (const [name, report] of reports) menu.addEventListener(name, report);
+    this.element = menu;
     this.markDrawn();
     return () => {
       for (const [name, report] of reports) menu.removeEventListener(name, report);
+      this.element = undefined;
     };
   }
 }

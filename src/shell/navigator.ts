@@ -24,6 +24,8 @@ export interface StackLayer {
   /** Back was pressed while it was still opening: it closes once it is open. */
   readonly closeWhenOpen: boolean;
   readonly keepsScreenOn: boolean;
+  /** Where a menu or dialog is drawn, once it is; a page has none. */
+  readonly surface?: HTMLElement;
 }
 
 /** The stack after a change, bottom to top; the home screen is not a layer. */
@@ -52,6 +54,7 @@ interface Layer extends StackLayer {
   state: LayerState;
   closeWhenOpen: boolean;
   close(): void;
+  drawnIn(): HTMLElement | undefined;
 }
 
 /**
@@ -72,11 +75,12 @@ export class Navigator implements PageNavigator {
 
   /** The layers now, bottom to top. */
   get stack(): readonly StackLayer[] {
-    return this.layers.map(({ kind, state, closeWhenOpen, keepsScreenOn }) => ({
+    return this.layers.map(({ kind, state, closeWhenOpen, keepsScreenOn, drawnIn }) => ({
       kind,
       state,
       closeWhenOpen,
       keepsScreenOn,
+      surface: drawnIn(),
     }));
   }
 
@@ -99,6 +103,7 @@ export class Navigator implements PageNavigator {
       closeWhenOpen: false,
       keepsScreenOn: options.keepsScreenOn ?? false,
       close: () => void this.nav.pop().finally(() => this.remove(layer)),
+      drawnIn: () => undefined,
     };
     this.add(layer);
     const arrival = this.nav.push(page).then(
@@ -128,14 +133,21 @@ export class Navigator implements PageNavigator {
     else this.options.leave();
   }
 
-  /** A menu or dialog's place on the stack, driven by its owner; `close` dismisses it. */
-  overlay(close: () => void): OverlayLayer {
+  /**
+   * A menu or dialog's place on the stack, driven by its owner; `close` dismisses it, `surface`
+   * is where it is drawn.
+   */
+  overlay(
+    close: () => void,
+    surface: () => HTMLElement | undefined = () => undefined,
+  ): OverlayLayer {
     const layer: Layer = {
       kind: 'overlay',
       state: 'opening',
       closeWhenOpen: false,
       keepsScreenOn: false,
       close,
+      drawnIn: surface,
     };
     const onStack = () => this.layers.includes(layer);
     return {

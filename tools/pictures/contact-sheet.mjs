@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
+import { pictureFile } from '../../src/ui/pictureFiles.mjs';
 import { categoryIds, otherPictures, pictureLists } from './catalogue-pictures.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -33,7 +34,8 @@ async function sheet(files, assets, out, { w, h, cols }) {
     const top = gap + Math.floor(i / cols) * (h + gap);
     let input;
     try {
-      input = await sharp(join(assets, file))
+      const packaged = pictureFile(`assets/${file}`).replace(/^assets\//, '');
+      input = await sharp(join(assets, packaged))
         .resize(w, h, { fit: 'contain', background: '#30343a' })
         .png()
         .toBuffer();

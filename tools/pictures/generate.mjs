@@ -6,7 +6,8 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
-import { CARD_WIDTHS, cardCopy, cardCopyFile } from './card-copies.mjs';
+import { CARD_COPY_WIDTHS, cardCopyFile, pictureFile } from '../../src/ui/pictureFiles.mjs';
+import { cardCopy } from './card-copies.mjs';
 import { allEntryPictures, categoryIds, pictureLists } from './catalogue-pictures.mjs';
 import { chooseDish } from './dishes.mjs';
 import {
@@ -25,7 +26,9 @@ const dataDir = join(root, 'src', 'catalogue', 'data');
 const ENTRY_LIMIT = 60 * 1024;
 const CARD_LIMIT = 24 * 1024;
 const OTHER_LIMIT = 120 * 1024;
-const TOTAL_LIMIT = 6 * 1024 * 1024;
+const CARD_QUALITY = 70;
+// With the code (about 0.4 MB) the web assets stay within 2 MB.
+const TOTAL_LIMIT = 1.6 * 1000 * 1000;
 
 function args(argv) {
   const out = { out: join(root, 'public', 'assets'), only: null };
@@ -45,26 +48,33 @@ export function render(svgText) {
 }
 
 /**
- * Encode to the format the file name asks for, lowering quality step by step until the file fits
- * its size limit. Flat artwork fits at the first step; the steps are a guard, not the rule.
+ * Encode a rendered picture as WebP, lowering quality step by step until the file fits its size
+ * limit. Flat artwork fits at the first step; the steps are a guard, not the rule. At 75, with
+ * the chroma sampled where edges need it, a picture is about 60 % of the JPEG it replaced at 80,
+ * and side by side at twice the screen's density the two look the same; a card copy, drawn at
+ * its own size in a small box, starts at 70.
  */
-export async function encode(png, file, limit) {
-  if (file.endsWith('.png')) {
-    for (const colours of [256, 128, 64, 32]) {
-      const buf = await sharp(png)
-        .png({ palette: true, colours, quality: 90, effort: 10, compressionLevel: 9, dither: 0.6 })
-        .toBuffer();
-      if (buf.length <= limit || colours === 32) return buf;
-    }
-  }
-  for (const quality of [80, 76, 72, 66, 60, 50]) {
+export async function encode(png, limit, first = 75) {
+  for (const quality of [first, 70, 64, 56, 48].filter((q) => q <= first)) {
     const buf = await sharp(png)
       .flatten({ background: '#ffffff' })
-      .jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:2:0' })
+      .webp({ quality, effort: 6, smartSubsample: true })
       .toBuffer();
-    if (buf.length <= limit || quality === 50) return buf;
+    if (buf.length <= limit || quality === 48) return buf;
   }
   throw new Error('unreachable');
+}
+
+/**
+ * An entry scene as the file the detail shows: stretched to its box as the bitmaps are (the
+ * screens draw every picture with `object-fit: fill`, which a vector picture follows only if
+ * its own aspect is free), without the line breaks between elements.
+ */
+export function vectorFile(svgText) {
+  if (!svgText.startsWith('<svg ')) throw new Error('an entry scene is one <svg> element');
+  return Buffer.from(
+    svgText.replace('<svg ', '<svg preserveAspectRatio="none" ').replace(/>\s+</g, '><'),
+  );
 }
 
 /** The rows of each category that exist; a missing or unreadable file is reported and skipped. */
@@ -132,8 +142,13 @@ function kb(n) {
 async function main() {
   const opt = args(process.argv.slice(2));
   const written = [];
-  const write = async (file, png, limit) => {
-    const buf = await encode(png, file, limit);
+  /** Writes a picture the app names "assets/<name>", as the file the page asks for. */
+  const write = async (name, png, limit) => {
+    const buf = await encode(png, limit);
+    save(pictureFile(`assets/${name}`), buf, limit);
+  };
+  const save = (assetPath, buf, limit) => {
+    const file = assetPath.replace(/^assets\//, '');
     const path = join(opt.out, file);
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, buf);
@@ -166,9 +181,11 @@ async function main() {
       const split = p.categories.length > 1 ? p.categories : null;
       const svgText = entryScene({ theme: p.category, split, row: p.row, dish: p.dish });
       const png = render(svgText);
-      await write(p.file, png, ENTRY_LIMIT);
-      for (const width of CARD_WIDTHS)
-        await write(cardCopyFile(p.file, width), await cardCopy(png, width), CARD_LIMIT);
+      save(pictureFile(`assets/${p.file}`), vectorFile(svgText), ENTRY_LIMIT);
+      for (const width of CARD_COPY_WIDTHS) {
+        const copy = await encode(await cardCopy(png, width), CARD_LIMIT, CARD_QUALITY);
+        save(cardCopyFile(`assets/${p.file}`, width), copy, CARD_LIMIT);
+      }
       const how = p.dish.matched ? '' : ' (category default)';
       console.log(
         `${p.file.padEnd(18)} ${p.category} ${p.title}: ${p.dish.main} + ${p.dish.acc.join(', ')}${how}`,

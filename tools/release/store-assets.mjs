@@ -2,7 +2,7 @@
 // of the browser build in Chromium (the test ads hidden: the store forbids showing test ads), the
 // 512 px icon and the 1024 × 500 feature graphic. Nothing is uploaded. Run: npm run store:assets
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,7 +10,8 @@ import { chromium } from '@playwright/test';
 import sharp from 'sharp';
 import { preview } from 'vite';
 import { requireChromium } from '../chromium.mjs';
-import { featureGraphicScene, renderStorePng, storeImages } from './storeArt.mjs';
+import { pictureFile } from '../../src/ui/pictureFiles.mjs';
+import { FEATURE_TILES, featureGraphicScene, renderStorePng, storeImages } from './storeArt.mjs';
 import { scenes } from './launcherArt.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -108,7 +109,16 @@ try {
   rmSync(outDir, { recursive: true, force: true });
 }
 
-const pictures = (name) => readFileSync(join(root, 'public', 'assets', name));
+// The tiles are packaged as WebP; the renderer embeds them as PNG.
+const tilePngs = new Map();
+for (const name of FEATURE_TILES)
+  tilePngs.set(
+    name,
+    await sharp(join(root, 'public', pictureFile(name)))
+      .png()
+      .toBuffer(),
+  );
+const pictures = (name) => tilePngs.get(name);
 writeFileSync(join(images, storeImages.icon), await renderStorePng(scenes.storeIcon(), 512));
 writeFileSync(
   join(images, storeImages.featureGraphic),

@@ -14,22 +14,22 @@ export const storeImages = {
 };
 
 export const FEATURE_GRAPHIC = [1024, 500];
-/** The category tiles in the home's reading order. */
-const TILES = HOME_BANDS.flat()
+/** The category tiles' pictures in the home's reading order, as the app names them. */
+export const FEATURE_TILES = HOME_BANDS.flat()
   .filter((tile) => tile.id !== 'share')
-  .map((tile) => tile.picture.replace(/^assets\//, ''));
+  .map((tile) => tile.picture);
 /** The width the tiles take right of the emblem: five at their full size. */
 const TILES_SPACE = 600;
 
-/** `pictures(name)` gives the bytes of a packaged picture under public/assets. */
+/** `pictures(name)` gives a tile's picture, named as the app names it, as PNG bytes. */
 export function featureGraphicScene(pictures) {
   const [W, H] = FEATURE_GRAPHIC;
   const gap = 10;
-  const w = Math.min(112, (TILES_SPACE - gap * (TILES.length - 1)) / TILES.length);
+  const w = Math.min(112, (TILES_SPACE - gap * (FEATURE_TILES.length - 1)) / FEATURE_TILES.length);
   const h = (w * 5) / 4;
   const left = 392;
   let tiles = '';
-  TILES.forEach((name, i) => {
+  FEATURE_TILES.forEach((name, i) => {
     const x = left + i * (w + gap);
     const y = i % 2 ? H / 2 - h / 2 + 40 : H / 2 - h / 2 - 40;
     const href = `data:image/png;base64,${pictures(name).toString('base64')}`;
