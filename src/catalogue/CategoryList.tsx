@@ -82,6 +82,9 @@ function buildCards(area: HTMLElement, entries: readonly RecetteItem[], leadingD
   for (const block of blocks) block.style.setProperty('--cards', String(block.children.length / 2));
   const parts: Element[] = [...(leadingDivider ? [divider()] : []), ...blocks];
   area.prepend(...parts);
+  // Ionic's page transition waits, element by element, for every component inside the page that
+  // comes in; the cards hold none, and an answer here stops that walk at the list area.
+  Object.assign(area, { componentOnReady: () => Promise.resolve(area) });
   const showPicture = (card: Element) => {
     const entry = cards.get(card);
     const image = card.querySelector('img');
