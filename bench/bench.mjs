@@ -1001,6 +1001,13 @@ try {
       root: ROOT,
       note: NOTE,
     },
+    // What the measured checkout runs on, so runs of two of its builds can be told apart.
+    versions: Object.fromEntries(
+      ['preact', '@ionic/core'].map((name) => [
+        name,
+        JSON.parse(readFileSync(join(ROOT, 'node_modules', name, 'package.json'), 'utf8')).version,
+      ]),
+    ),
     throttleCheck: check,
     failures,
     summary,

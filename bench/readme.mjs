@@ -1,6 +1,8 @@
-// `npm run bench:readme [-- bench/results/run-….json …]`: writes the README's table of benchmark
-// figures from benchmark results (bench/results/latest.json unless files are named), one table per
-// run, so every figure in a table is that run's. Replaces what stands between the two markers.
+// `npm run bench:readme [-- bench/results/run-….json …] [-- --against run-….json …]`: writes the
+// README's table of benchmark figures from benchmark results (bench/results/latest.json unless
+// files are named), one table per run, so every figure in a table is that run's. Files after
+// `--against` are runs of another build made alternately on the same machine: a table then sets
+// each figure's runs of both side by side. Replaces what stands between the two markers.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
@@ -9,10 +11,14 @@ const README = fileURLToPath(new URL('../README.md', import.meta.url));
 const BEGIN = '<!-- bench:begin: written by `npm run bench:readme`; do not edit by hand -->';
 const END = '<!-- bench:end -->';
 
-const files = process.argv.slice(2);
+const args = process.argv.slice(2);
+const split = args.includes('--against') ? args.indexOf('--against') : args.length;
+const read = (file) => JSON.parse(readFileSync(file, 'utf8'));
+const files = args.slice(0, split);
 const records = (
   files.length ? files : [fileURLToPath(new URL('./results/latest.json', import.meta.url))]
-).map((file) => JSON.parse(readFileSync(file, 'utf8')));
+).map(read);
+const against = args.slice(split + 1).map(read);
 
 const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : '—');
 const mb = (v, digits) => (Number.isFinite(v) ? v.toFixed(digits) : '—');
@@ -183,11 +189,77 @@ function table(record) {
   return lines.join('\n');
 }
 
+/** Each compared figure: its label and how to read it from a run (lower is better for all). */
+const COMPARED = [
+  ['cold start → home painted, app / floor', (r) => r.summary.coldStartMs.ratio],
+  ["… with the app's handlers, app / floor", (r) => r.summary.coldStartInteractiveMs.ratio],
+  ['tap → S5 list painted, app / floor', (r) => r.summary.tapToListShownMs.ratio],
+  ['tap at first paint → S5 list painted, app / floor', (r) => r.summary.tapAtPaintToListMs.ratio],
+  ['tap → detail painted, app / floor', (r) => r.summary.tapToDetailShownMs.ratio],
+  ['tap → S5 list settled, app / floor', (r) => r.summary.tapToListMs.ratio],
+  ['tap → detail settled, app / floor', (r) => r.summary.tapToDetailMs.ratio],
+  ['JS heap after the round trips / after start', (r) => r.summary.heapRatio.app.median],
+  [
+    "page process's memory after the round trips / after start",
+    (r) => r.summary.memoryRatio.app.median,
+  ],
+  ['web assets the phone installs (MB)', (r) => r.installedMB],
+  ...['growthPaintRatio', 'growthLongestTaskMs', 'growthMemoryRatio'].map((key) => [
+    `growth: ${key === 'growthLongestTaskMs' ? 'longest task while scrolling (ms)' : key === 'growthPaintRatio' ? '525-card list painted / 21-card list' : 'memory after 525 cards / after 21'}`,
+    (r) => r.growth?.targets.find((t) => t.key === key)?.value,
+  ]),
+];
+
+/** The runs of two builds side by side, and whether one's median lies beyond the other's spread. */
+function comparison(mine, theirs) {
+  const name = (runs) => {
+    const versions = runs[0]?.versions;
+    return versions ? `Preact ${versions.preact}` : 'runs';
+  };
+  const values = (runs, read) => runs.map(read).filter(Number.isFinite);
+  const cell = (list, digits) =>
+    list.length
+      ? `${list.map((v) => v.toFixed(digits)).join(', ')} (${median(list).toFixed(digits)})`
+      : '—';
+  // On the figures as printed: a difference the table does not show is no difference.
+  const verdict = (a, b, digits) => {
+    if (!a.length || !b.length) return '';
+    const shown = (v) => Number(v.toFixed(digits));
+    const m = shown(median(a));
+    if (m > shown(Math.max(...b))) return 'worse';
+    if (m < shown(Math.min(...b))) return 'better';
+    return 'within';
+  };
+  const lines = [
+    `${name(mine)} against ${name(theirs)}: each figure in the runs of both (their median in ` +
+      `brackets), and where the first's median lies against the second's spread.`,
+    '',
+    `| figure | ${name(mine)} | ${name(theirs)} | ${name(mine)}'s median |`,
+    '| --- | --- | --- | --- |',
+  ];
+  for (const [label, read] of COMPARED) {
+    const a = values(mine, read);
+    const b = values(theirs, read);
+    const digits = label.endsWith('(ms)') ? 0 : 2;
+    lines.push(`| ${label} | ${cell(a, digits)} | ${cell(b, digits)} | ${verdict(a, b, digits)} |`);
+  }
+  return lines.join('\n');
+}
+
+function median(list) {
+  const sorted = [...list].sort((x, y) => x - y);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
 const readme = readFileSync(README, 'utf8');
 const begin = readme.indexOf(BEGIN);
 const end = readme.indexOf(END);
 if (begin < 0 || end < begin) throw new Error(`README.md has no ${BEGIN} … ${END} section`);
-const section = records.map(table).join('\n\n');
+const section = [
+  ...records.map(table),
+  ...(against.length ? [comparison(records, against)] : []),
+].join('\n\n');
 const next = `${readme.slice(0, begin + BEGIN.length)}\n\n${section}\n\n${readme.slice(end)}`;
 const options = { ...(await resolveConfig(README)), filepath: README };
 writeFileSync(README, await format(next, options));
