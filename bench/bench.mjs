@@ -106,11 +106,16 @@ function installedBytes(folder) {
 console.log('Building the app with the test interstitial off …');
 await buildApp(BUILD);
 await generateFloor();
-const growthBuilds = [];
-for (const factor of GROWTH_FACTORS) {
-  const outDir = here(`./.build-growth-${factor}`);
-  await buildApp(outDir, [grownS5(factor, ROOT)]);
-  growthBuilds.push({ factor, cards: grownEntries(factor, ROOT).length, outDir });
+
+/** The grown lists' builds, made only when the growth section runs. */
+async function buildGrowth() {
+  const builds = [];
+  for (const factor of GROWTH_FACTORS) {
+    const outDir = here(`./.build-growth-${factor}`);
+    await buildApp(outDir, [grownS5(factor, ROOT)]);
+    builds.push({ factor, cards: grownEntries(factor, ROOT).length, outDir });
+  }
+  return builds;
 }
 
 const server = await serve({
@@ -544,7 +549,7 @@ const GROWTH_PAINTED = listPictures('S5').slice(0, 7);
 
 /**
  * One run of a grown list: the home, a tap on the S5 tile, the list painted, then the list scrolled
- * to its end and back by touch at SCROLL_SPEED (4× throttled), watching the main thread's frames
+ * to its end and back with the mouse wheel at SCROLL_SPEED (4× throttled), watching the main thread's frames
  * and long tasks; then the heap and the page process's memory, after garbage collection.
  */
 async function growthRun({ factor, cards, origin }) {
@@ -611,6 +616,7 @@ const GROWTH_FIGURES = {
 
 /** Each list length's runs, interleaved, and their medians with the targets' ratios. */
 async function growth() {
+  const growthBuilds = await buildGrowth();
   const servers = await Promise.all(
     growthBuilds.map((b) =>
       serve({ mounts: [{ prefix: '/', dir: b.outDir, rewrite: withoutCopy }] }),

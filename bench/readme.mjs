@@ -6,6 +6,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
+import { median } from './stats.mjs';
 
 const README = fileURLToPath(new URL('../README.md', import.meta.url));
 const BEGIN = '<!-- bench:begin: written by `npm run bench:readme`; do not edit by hand -->';
@@ -204,11 +205,14 @@ const COMPARED = [
     (r) => r.summary.memoryRatio.app.median,
   ],
   ['web assets the phone installs (MB)', (r) => r.installedMB],
-  ...['growthPaintRatio', 'growthLongestTaskMs', 'growthMemoryRatio'].map((key) => [
-    `growth: ${key === 'growthLongestTaskMs' ? 'longest task while scrolling (ms)' : key === 'growthPaintRatio' ? '525-card list painted / 21-card list' : 'memory after 525 cards / after 21'}`,
-    (r) => r.growth?.targets.find((t) => t.key === key)?.value,
-  ]),
+  ['growth: 525-card list painted / 21-card list', (r) => growthTarget(r, 'growthPaintRatio')],
+  ['growth: longest task while scrolling (ms)', (r) => growthTarget(r, 'growthLongestTaskMs')],
+  ['growth: memory after 525 cards / after 21', (r) => growthTarget(r, 'growthMemoryRatio')],
 ];
+
+function growthTarget(record, key) {
+  return record.growth?.targets.find((t) => t.key === key)?.value;
+}
 
 /** The runs of two builds side by side, and whether one's median lies beyond the other's spread. */
 function comparison(mine, theirs) {
@@ -244,12 +248,6 @@ function comparison(mine, theirs) {
     lines.push(`| ${label} | ${cell(a, digits)} | ${cell(b, digits)} | ${verdict(a, b, digits)} |`);
   }
   return lines.join('\n');
-}
-
-function median(list) {
-  const sorted = [...list].sort((x, y) => x - y);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 const readme = readFileSync(README, 'utf8');

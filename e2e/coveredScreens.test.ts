@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { HOME_BANDS } from '../src/shell/homeLayout.mjs';
 import { axeViolations } from './axe';
-import { openHome, screenTakesTaps } from './helpers';
+import { MENU_LABELS, openHome, screenTakesTaps } from './helpers';
 import { openWhenDue } from './rateDialog';
 
 // The page's policy allows no script but its own; axe is injected by the test.
@@ -13,14 +13,6 @@ test.use({ bypassCSP: true });
 const TILE_NAMES = HOME_BANDS.flat().map((tile) => tile.name);
 const MENU_BUTTON_NAME = 'القائمة';
 const RATE_BUTTONS = ['قيم', 'ليس الأن', 'اغلاق'];
-const MENU_LABELS = [
-  'الصفحة الرئيسية',
-  'حول التطبيق',
-  ' تقييم التطبيق',
-  'الخروج من التطبيق',
-  'تطبيقاتنا',
-  'Privacy Policy',
-];
 
 /** The buttons a screen reader finds, by name: those in Chromium's accessibility tree. */
 async function spokenButtons(page: Page): Promise<string[]> {

@@ -1,6 +1,16 @@
 import { expect, type Page } from '@playwright/test';
 
 /** Collects the debug-log lines (console.log) of a page, in order. */
+/** The side menu's entries as they read, top to bottom (the leading space is the product's). */
+export const MENU_LABELS = [
+  'الصفحة الرئيسية',
+  'حول التطبيق',
+  ' تقييم التطبيق',
+  'الخروج من التطبيق',
+  'تطبيقاتنا',
+  'Privacy Policy',
+];
+
 export function collectLog(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (message) => {

@@ -4,21 +4,13 @@ import {
   collectLog,
   countTileTaps,
   expectNoMove,
+  MENU_LABELS,
   openHome,
   recordMoves,
   screenTakesTaps,
   tapAgainAfter,
   throttleCpu,
 } from './helpers';
-
-const LABELS = [
-  'الصفحة الرئيسية',
-  'حول التطبيق',
-  ' تقييم التطبيق',
-  'الخروج من التطبيق',
-  'تطبيقاتنا',
-  'Privacy Policy',
-];
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.norvanek.quvella';
 const PRIVACY_PAGE = 'https://example.com/privacy-policy';
@@ -254,7 +246,7 @@ test.describe('layout', () => {
       .evaluate((list) => [...list.children].map((child) => child.className.split(' ')[0]));
     expect(children).toEqual([
       'side-menu-header',
-      ...LABELS.flatMap((_, index) =>
+      ...MENU_LABELS.flatMap((_, index) =>
         index === 0 ? ['side-menu-entry'] : ['side-menu-divider', 'side-menu-entry'],
       ),
     ]);
@@ -300,7 +292,7 @@ test.describe('layout', () => {
         };
       }),
     );
-    expect(rows.map((row) => row.label)).toEqual(LABELS);
+    expect(rows.map((row) => row.label)).toEqual(MENU_LABELS);
     for (const row of rows) {
       expect(row.font).toMatch(/^"?Montserrat"?/);
       expect(row.size).toBe('18px');
