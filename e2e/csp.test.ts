@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHome } from './helpers';
+import { openHome, tapTile } from './helpers';
 
 interface Violation {
   readonly directive: string;
@@ -94,8 +94,7 @@ test.describe('content security policy', () => {
     await page.goBack();
     await expect(page.locator('[data-testid="about-text"]')).toHaveCount(0);
 
-    await page.locator('[data-tile="S5"]').click();
-    await page.locator('[data-test-ad="interstitial"] .test-ad-close').click();
+    await tapTile(page, 'S5');
     await page.locator('.recette-card').first().click();
     await expect(page.locator('.recette-detail')).toBeVisible();
     await settle(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { recordMoves } from './helpers';
+import { collectLog, interstitialOutcome, recordMoves } from './helpers';
 import { pageOf } from './recettes';
 
 /**
@@ -61,6 +61,7 @@ test.describe('a tap on the drawn home before the app has started', () => {
     },
   ]) {
     test(`${name}, once the app's script arrives, and once only`, async ({ page }) => {
+      const log = collectLog(page);
       const release = await openWithAppHeld(page);
       for (const selector of taps) await page.locator(selector).click();
       await drawnHomeStillThere(page);
@@ -72,7 +73,8 @@ test.describe('a tap on the drawn home before the app has started', () => {
       await expect(page.locator(`.recette-list[data-category="${list}"]`)).toBeVisible();
       await expect(pageOf(page, '.home')).toHaveClass(/ion-page-hidden/);
       // As if tapped now: the page first, then the interstitial over it.
-      await expect(page.locator('[data-test-ad="interstitial"]')).toHaveCount(1);
+      if ((await interstitialOutcome(page, log)) === 'shown')
+        await expect(page.locator('[data-test-ad="interstitial"]')).toHaveCount(1);
       // One push once the start is done; a tap carried out twice would have started a second.
       expect(await moves()).toEqual([...START, ...START]);
       await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);

@@ -1,7 +1,7 @@
 // Where the focus goes when a screen closes: back to where the user was on the screen beneath,
 // as a screen reader user expects, not to that screen's heading.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { box, holdCode, openAbout, openHome, screenTakesTaps } from './helpers';
+import { box, holdCode, openAbout, openHome, screenTakesTaps, tapTile } from './helpers';
 import { ALERT_CODE, dialogShown, makeDue } from './rateDialog';
 import { detailShown, listShownAgain, openList, pageOf, scrollTopOf } from './recettes';
 import { openMenu } from './screens';
@@ -164,8 +164,7 @@ test.describe('after the menu or the dialog closes, the focus is back where it w
     await makeDue(page);
     await openHome(page);
     await asked;
-    await page.locator('[data-tile="S2"]').click();
-    await page.locator('[data-test-ad="interstitial"] .test-ad-close').click();
+    await tapTile(page, 'S2');
     await expect(pageOf(page, '.home')).toHaveClass(/ion-page-hidden/);
     release();
     const dialog = await dialogShown(page);

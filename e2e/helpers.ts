@@ -1,6 +1,5 @@
 import { expect, type Page } from '@playwright/test';
 
-/** Collects the debug-log lines (console.log) of a page, in order. */
 /** The side menu's entries as they read, top to bottom (the leading space is the product's). */
 export const MENU_LABELS = [
   'الصفحة الرئيسية',
@@ -11,12 +10,48 @@ export const MENU_LABELS = [
   'Privacy Policy',
 ];
 
+/** Collects the debug-log lines (console.log) of a page, in order. */
 export function collectLog(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'log') lines.push(message.text());
   });
   return lines;
+}
+
+const TOO_LATE = 'InterstitialAd: not shown, too late';
+
+/**
+ * What came of the interstitial of a category opening: drawn, or dropped by the app because it
+ * was ready too long after the tap, which the app logs. A test machine under load can be that
+ * slow; the list comes in either way. `log` must have been collected from before the tap.
+ */
+export async function interstitialOutcome(
+  page: Page,
+  log: readonly string[],
+): Promise<'shown' | 'too late'> {
+  const drawn = page.locator('[data-test-ad="interstitial"]');
+  let outcome: 'shown' | 'too late' | undefined;
+  // The ad comes once its list is in, which a loaded machine can take well past expect's 5 s.
+  await expect
+    .poll(
+      async () => {
+        if (log.some((line) => line.startsWith(TOO_LATE))) outcome = 'too late';
+        else if ((await drawn.count()) > 0) outcome = 'shown';
+        return outcome;
+      },
+      { timeout: 20_000 },
+    )
+    .toBeDefined();
+  return outcome as 'shown' | 'too late';
+}
+
+/** Taps a home tile and closes the interstitial that the opening brings, if the app shows it. */
+export async function tapTile(page: Page, id: string): Promise<void> {
+  const log = collectLog(page);
+  await page.locator(`[data-tile="${id}"]`).click();
+  if ((await interstitialOutcome(page, log)) === 'shown')
+    await page.locator('[data-test-ad="interstitial"] .test-ad-close').click();
 }
 
 /**

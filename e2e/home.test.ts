@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { HOME_BANDS, HOME_PICTURES } from '../src/shell/homeLayout.mjs';
 import { pictureFile } from '../src/ui/pictureFiles.mjs';
-import { box, collectLog, openHome } from './helpers';
+import { box, collectLog, openHome, tapTile } from './helpers';
 
 /** The space a band keeps above and below its tiles: the first's, the last's, any between. */
 function bandSpace(index: number, count: number): { above: number; below: number } {
@@ -124,10 +124,8 @@ test.describe('start-up and navigation', () => {
     page,
   }) => {
     await openHome(page);
-    await page.locator('[data-tile="S1"]').click();
+    await tapTile(page, 'S1');
     await expect(page.locator('[data-category="S1"]')).toBeVisible();
-    const closeInterstitial = page.locator('[data-test-ad="interstitial"] .test-ad-close');
-    await closeInterstitial.click();
     const banner = page.locator('[data-test-ad="banner"]');
     await expect(banner).toHaveCount(1);
     const rect = await banner.boundingBox();
@@ -143,8 +141,7 @@ test.describe('start-up and navigation', () => {
   }) => {
     await openHome(page);
     for (const tile of ['S2', 'S4']) {
-      await page.locator(`[data-tile="${tile}"]`).click();
-      await page.locator('[data-test-ad="interstitial"] .test-ad-close').click();
+      await tapTile(page, tile);
       await page.goBack();
       await expect(page.locator('[data-tile="S1"]')).toBeVisible();
     }

@@ -1,7 +1,7 @@
 // Three races between a tap and a change of screen, each once seen to leave a control dead or
 // the stack out of step with what is drawn.
 import { expect, test, type Page } from '@playwright/test';
-import { box, holdCode, screenTakesTaps } from './helpers';
+import { box, holdCode, screenTakesTaps, tapTile } from './helpers';
 import { ALERT_CODE, DAY, T0, dialogShown, makeDue, openWhenDue } from './rateDialog';
 import { detailShown, listShownAgain, openList, pageOf } from './recettes';
 
@@ -86,8 +86,7 @@ test.describe('the rate dialog and a page pushed while its code loads', () => {
     await page.goto('/');
     // The dialog has started: its code is on its way, nothing of it drawn yet.
     await asked;
-    await page.locator('[data-tile="S5"]').click();
-    await page.locator('[data-test-ad="interstitial"] .test-ad-close').click();
+    await tapTile(page, 'S5');
     await expect(page.locator('.recette-list[data-category="S5"]')).toBeVisible();
     release();
     await dialogShown(page);

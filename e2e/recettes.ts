@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 import { CATEGORY_TABLE } from '../src/catalogue/categoryTable.mjs';
-import { openHome, screenTakesTaps } from './helpers';
+import { openHome, screenTakesTaps, tapTile } from './helpers';
 
 export interface Entry {
   readonly picture: string;
@@ -27,8 +27,7 @@ export const pageOf = (page: Page, selector: string) =>
 /** From the home screen to a category list, with the test interstitial closed. */
 export async function openList(page: Page, id: CategoryId): Promise<void> {
   await openHome(page);
-  await page.locator(`[data-tile="${id}"]`).click();
-  await page.locator('[data-test-ad="interstitial"] .test-ad-close').click();
+  await tapTile(page, id);
   await expect(pageOf(page, '.home')).toHaveClass(/ion-page-hidden/);
   await expect(page.locator(`.recette-list[data-category="${id}"]`)).toBeVisible();
   await screenTakesTaps(page);

@@ -1,15 +1,16 @@
 import { expect, type Page } from '@playwright/test';
-import { openAbout, openHome } from './helpers';
+import { openAbout, openHome, screenTakesTaps } from './helpers';
 import { openWhenDue } from './rateDialog';
 import { CATEGORIES, openDetail, openList, type CategoryId } from './recettes';
 
-/** From the home screen to the open side menu, its opening over. */
+/** From the home screen to the open side menu, its opening over and the menu taking taps. */
 export async function openMenu(page: Page): Promise<void> {
   await openHome(page);
   await page.locator('[data-testid="menu-button"]').click();
   await expect
     .poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
     .toBe(true);
+  await screenTakesTaps(page);
 }
 
 export type Screen = readonly [name: string, open: (page: Page) => Promise<unknown>];
