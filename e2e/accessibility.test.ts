@@ -43,6 +43,15 @@ test.describe('names and roles', () => {
     await expect(home.locator('[data-tile="S1"]')).toHaveText('');
   });
 
+  test('the open menu is a navigation region named in Arabic, as its button is', async ({
+    page,
+  }) => {
+    await openMenu(page);
+    const region = page.getByRole('navigation', { name: 'القائمة', exact: true });
+    await expect(region).toHaveAttribute('lang', 'ar');
+    await expect(region.getByRole('button')).toHaveCount(6);
+  });
+
   test('a list names its category in its header band, its back control in English', async ({
     page,
   }) => {

@@ -9,7 +9,8 @@ import './home.css';
 /** What a home tile stands for: a category list, or sharing the app. */
 export type HomeTileId = CategoryId | 'share';
 
-const MENU_BUTTON_NAME = 'القائمة';
+/** The side menu's name, for its button and, once open, for the menu itself. */
+export const MENU_NAME = 'القائمة';
 
 /** Whether a `data-tile` names one of the home's tiles. */
 export const isHomeTileId = (id: string): id is HomeTileId =>
@@ -40,7 +41,7 @@ export function HomeView({ title, contentId, ripples = false, onMenu, onTile }: 
           type="button"
           class="home-menu-button ion-activatable"
           data-testid="menu-button"
-          aria-label={MENU_BUTTON_NAME}
+          aria-label={MENU_NAME}
           lang="ar"
           onClick={onMenu}
         >

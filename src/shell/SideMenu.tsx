@@ -5,6 +5,7 @@ import { Fragment } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { hidePicture } from '../ui/hidePicture';
 import { useAppServices } from '../app/services';
+import { MENU_NAME } from './HomeView';
 import type { HomeMenu } from './homeMenu';
 import type { _MyHomePageState } from './homeState';
 import { SideMenuActions } from './menuActions';
@@ -80,6 +81,9 @@ export function SideMenu({ state, menu, contentId, disabled }: SideMenuProps) {
       contentId={contentId}
       disabled={disabled}
       class="side-menu"
+      // Ionic names the menu's region "menu" unless told: the reader says the opening button's name.
+      aria-label={MENU_NAME}
+      lang="ar"
     >
       <div class="side-menu-list">
         <div class="side-menu-header">
