@@ -24,11 +24,12 @@ const TOO_LATE = 'InterstitialAd: not shown, too late';
 /**
  * What came of the interstitial of a category opening: drawn, or dropped by the app because it
  * was ready too long after the tap, which the app logs. A test machine under load can be that
- * slow; the list comes in either way. `log` must have been collected from before the tap.
+ * slow; the list comes in either way. `log` holds the page's lines, the tap's from `from` on.
  */
 export async function interstitialOutcome(
   page: Page,
   log: readonly string[],
+  from = 0,
 ): Promise<'shown' | 'too late'> {
   const drawn = page.locator('[data-test-ad="interstitial"]');
   let outcome: 'shown' | 'too late' | undefined;
@@ -36,7 +37,7 @@ export async function interstitialOutcome(
   await expect
     .poll(
       async () => {
-        if (log.some((line) => line.startsWith(TOO_LATE))) outcome = 'too late';
+        if (log.slice(from).some((line) => line.startsWith(TOO_LATE))) outcome = 'too late';
         else if ((await drawn.count()) > 0) outcome = 'shown';
         return outcome;
       },

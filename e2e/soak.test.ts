@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { CATEGORY_TABLE } from '../src/catalogue/categoryTable.mjs';
 import { HOME_BANDS } from '../src/shell/homeLayout.mjs';
+import { collectLog, interstitialOutcome } from './helpers';
 import { DOUBLE_TAP_GAPS, doubleTap, secondTapOf, watchTaps } from './tapRecorder';
 
 const STEPS = Number(process.env.SOAK_STEPS ?? 300);
@@ -222,6 +223,7 @@ async function soak(page: Page, seed: number, stepCount: number) {
   };
 
   const model: Model = { stack: ['home'], menu: false, dialog: false, asked: nothingAsked() };
+  const log = collectLog(page);
   const top = () => model.stack.at(-1)!;
   const topPage = () => page.locator('ion-nav > .ion-page').last();
 
@@ -328,10 +330,13 @@ async function soak(page: Page, seed: number, stepCount: number) {
   /** Runs a step: the model changes only once the step's taps went through. */
   type Step = readonly [string, () => Promise<void>];
 
-  /** Full-screen ads come a moment after the tap that asked for them; the next step is theirs. */
-  const awaitAds = async (before: Asked) => {
+  /**
+   * Full-screen ads come a moment after the tap that asked for them; the next step is theirs. An
+   * interstitial that the app dropped as too late (`logFrom`: the log's length at the tap) is none.
+   */
+  const awaitAds = async (before: Asked, logFrom: number) => {
     if (model.asked.interstitials > before.interstitials)
-      await page.locator('[data-test-ad="interstitial"]').first().waitFor();
+      await interstitialOutcome(page, log, logFrom);
     if (model.asked.rewarded > before.rewarded)
       await page.locator('[data-test-ad="rewarded"]').waitFor();
   };
@@ -340,10 +345,11 @@ async function soak(page: Page, seed: number, stepCount: number) {
   const tapStep = (label: string, target: () => Locator, control: string): Step => [
     label,
     async () => {
+      const logFrom = log.length;
       if (!(await tap(target(), label))) return;
       const before = { ...model.asked };
       apply(control);
-      await awaitAds(before);
+      await awaitAds(before, logFrom);
     },
   ];
 
@@ -362,6 +368,7 @@ async function soak(page: Page, seed: number, stepCount: number) {
       const point = await aim(target(), label);
       if (!point) return;
       const before = await readTaps();
+      const logFrom = log.length;
       await doubleTap(page, point, gap, 'mouse');
       await expect
         .poll(async () => (await readTaps()).clicks.length - before.clicks.length)
@@ -371,7 +378,7 @@ async function soak(page: Page, seed: number, stepCount: number) {
       apply(control);
       if (second.met === 'the unchanged screen' && repeats(control)) apply(control);
       else if (second.met === 'the screen after the window') apply(second.control);
-      await awaitAds(asked);
+      await awaitAds(asked, logFrom);
     },
   ];
 
