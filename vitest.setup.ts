@@ -1,6 +1,13 @@
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import { FakeIntersectionObserver } from './src/app/testing/intersections';
 import { checkRecorders } from './src/platform/testing/recorder';
+
+// Preact runs effects after the next frame, with a timer in case no frame comes. A file's last
+// effects must run while its window is there: the timer of one left pending would fire in the
+// worker's next file, after this window has gone, and find no cancelAnimationFrame.
+if (typeof window !== 'undefined' && 'requestAnimationFrame' in window) {
+  afterAll(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+}
 
 // jsdom lacks requestIdleCallback, which the Android web view and Chromium both have: the screens
 // use it to build touch feedback after their first paint.
