@@ -46,7 +46,7 @@ export interface Seen {
   /** The taps' finger-downs as stamped, and their clicks as handled. */
   downs: number[];
   clicks: Click[];
-  /** When the screens started and stopped refusing taps. */
+  /** When the screens started refusing taps, and from when they took them again. */
   heldOn: number[];
   heldOff: number[];
   held: boolean;
@@ -123,10 +123,12 @@ export async function watchTaps(page: Page): Promise<() => Promise<Seen>> {
       for (const change of changes) {
         const target = change.target as Element;
         if (change.type === 'attributes') {
-          if (target.localName === 'ion-app')
-            (target.hasAttribute('data-taps-held') ? seen.heldOn : seen.heldOff).push(
-              performance.now(),
-            );
+          if (target.localName === 'ion-app') {
+            // Released by a timer, late on a busy page: taps land from the moment the app marks.
+            const from = target.getAttribute('data-taps-land-from');
+            if (target.hasAttribute('data-taps-held')) seen.heldOn.push(performance.now());
+            else seen.heldOff.push(from === null ? performance.now() : Number(from));
+          }
           if (target === document.body && document.body.dataset.exited) counts.exits++;
           continue;
         }

@@ -7,6 +7,7 @@ import { Navigator } from './navigator';
 import {
   REACTION_MS,
   TAPS_HELD_ATTRIBUTE,
+  TAPS_LAND_FROM_ATTRIBUTE,
   TapRule,
   shieldTaps,
   type ScreenClock,
@@ -290,6 +291,22 @@ describe('the shield on the screens', () => {
     tap(tile, 400, 600);
     tap(tile, 600, 650);
     expect(taps).toEqual(['ad', 'tile']);
+  });
+
+  it('marks the root with the moment from which taps land, as the rule admits them', () => {
+    const { screen, root, tile, taps, tap, menu } = shielded();
+    menu.opening();
+    expect(root.hasAttribute(TAPS_LAND_FROM_ATTRIBUTE)).toBe(false);
+    menu.opened();
+    screen.paintAt(300);
+    screen.until(300 + W + 100);
+    const from = Number(root.getAttribute(TAPS_LAND_FROM_ATTRIBUTE));
+    expect(from).toBe(300 + W);
+    tap(tile, from - 1, from + 50);
+    tap(tile, from, from + 50);
+    expect(taps).toEqual(['tile']);
+    menu.closing();
+    expect(root.hasAttribute(TAPS_LAND_FROM_ATTRIBUTE)).toBe(false);
   });
 
   it('judges a click with no fresh press before it (a key, a screen reader) by its own time', () => {

@@ -23,6 +23,13 @@ const PRESS_MS = 1000;
 /** Present on the app's root while its screens take no tap. */
 export const TAPS_HELD_ATTRIBUTE = 'data-taps-held';
 
+/**
+ * On the app's root once taps are no longer held: the moment from which a finger that went down
+ * has landed, on the clock of input events. The release itself comes by a timer, late on a busy
+ * phone, and a touch stamped in between lands although it found the attribute above still set.
+ */
+export const TAPS_LAND_FROM_ATTRIBUTE = 'data-taps-land-from';
+
 export interface ScreenClock {
   /** Milliseconds on the clock that input events are stamped with. */
   now(): number;
@@ -118,9 +125,15 @@ export class TapRule {
     this.update();
   }
 
+  /** From when a finger that goes down lands, on the clock of input events; null while held. */
+  get landsFrom(): number | null {
+    return this.stillSince === null ? null : this.stillSince + REACTION_MS;
+  }
+
   /** Whether a tap whose finger went down at `at` lands. */
   admits(at: number): boolean {
-    return this.stillSince !== null && at >= this.stillSince + REACTION_MS;
+    const from = this.landsFrom;
+    return from !== null && at >= from;
   }
 
   private get moving(): boolean {
@@ -181,7 +194,12 @@ export function shieldTaps({
   lifecycle,
   clock = browserClock,
 }: TapShieldOptions): void {
-  const rule = new TapRule(clock, (held) => root.toggleAttribute(TAPS_HELD_ATTRIBUTE, held));
+  const rule: TapRule = new TapRule(clock, (held) => {
+    const from = rule.landsFrom;
+    if (held || from === null) root.removeAttribute(TAPS_LAND_FROM_ATTRIBUTE);
+    else root.setAttribute(TAPS_LAND_FROM_ATTRIBUTE, String(from));
+    root.toggleAttribute(TAPS_HELD_ATTRIBUTE, held);
+  });
   navigator.onChange(({ layers }) => rule.stackChanged(layers));
   // Ionic's page events do not bubble; taken on their way down.
   nav.addEventListener('ionViewWillEnter', () => rule.pageTransitionStarted(), true);
