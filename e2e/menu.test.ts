@@ -194,6 +194,23 @@ test.describe('taps and back around the menu', () => {
     expect(log.filter((line) => line.startsWith('InterstitialAd'))).toEqual([]);
   });
 
+  test('two activations of an entry before the next frame (a quick double tap, a screen reader) play one video', async ({
+    page,
+  }) => {
+    const log = collectLog(page);
+    await openHome(page);
+    await openMenu(page);
+    // Ionic starts to close the menu only at the next frame; the second comes before it.
+    await entry(page, 0).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expectOpen(page, false);
+    await expect(page.locator('[data-test-ad="rewarded"]')).toHaveCount(1);
+    await expect.poll(() => log).toContain('RewardedVideoAd event rewarded');
+    expect(log.filter((line) => line === 'RewardedVideoAd event opened')).toHaveLength(1);
+  });
+
   test('back pressed between the tap on the menu button and the menu opening closes the menu', async ({
     page,
   }) => {

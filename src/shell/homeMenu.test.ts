@@ -91,6 +91,33 @@ describe('the side menu and its one owner', () => {
     expect(layers()).toEqual([]);
   });
 
+  it('moves from the moment a close is asked, before Ionic starts it a frame later', async () => {
+    const { recorder, menu, element, emit, layers } = setUp();
+    recorder.allow('menu');
+    menu.attach(element);
+    await menu.open();
+    emit('ionWillOpen', 'ionDidOpen');
+    const closing = menu.close();
+    expect(layers()).toEqual(['closing']);
+    await expect(closing).resolves.toBe(true);
+    emit('ionWillClose', 'ionDidClose');
+    expect(layers()).toEqual([]);
+  });
+
+  it.each([
+    ['Ionic does not close it', (r: Recorder) => r.answer('menu.close', false)],
+    ['closing it fails', (r: Recorder) => r.fail('menu.close')],
+  ])('is open again on the stack when %s', async (_, plan) => {
+    const { recorder, menu, element, emit, layers } = setUp();
+    recorder.allow('menu.open');
+    plan(recorder);
+    menu.attach(element);
+    await menu.open();
+    emit('ionWillOpen', 'ionDidOpen');
+    await menu.close().catch(() => undefined);
+    expect(layers()).toEqual(['open']);
+  });
+
   it('follows a menu Ionic moved by itself (a swipe), and logs a failed close from back', async () => {
     const { recorder, navigator, menu, element, emit, layers, log } = setUp();
     recorder.fail('menu.close', new Error('no menu'));

@@ -69,10 +69,22 @@ export class HomeMenu {
     }
   }
 
-  /** Dismisses the open menu as if it were the top page; the home screen stays as it is. */
+  /**
+   * Dismisses the open menu as if it were the top page; the home screen stays as it is. The menu
+   * moves from the moment it is asked: Ionic starts to close it only at the next frame, and a
+   * second tap on an entry meanwhile would run that entry again.
+   */
   async close(): Promise<boolean> {
-    const { closeSideMenu } = await loadSideMenu();
-    return closeSideMenu(this.options.screenKey);
+    this.layer.closing();
+    let closed = false;
+    try {
+      const { closeSideMenu } = await loadSideMenu();
+      closed = await closeSideMenu(this.options.screenKey);
+      return closed;
+    } finally {
+      // It is asked only while open and still (a back press, an entry): it stays open.
+      if (!closed) this.layer.opened();
+    }
   }
 
   /** The drawn menu: its events place the layer from now on. Returns what detaches it. */
