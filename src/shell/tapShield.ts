@@ -25,8 +25,8 @@ export const TAPS_HELD_ATTRIBUTE = 'data-taps-held';
 
 /**
  * On the app's root once taps are no longer held: the moment from which a finger that went down
- * has landed, on the clock of input events. The release itself comes by a timer, late on a busy
- * phone, and a touch stamped in between lands although it found the attribute above still set.
+ * lands, on the clock of input events. The release itself comes by a timer, late on a busy
+ * phone, and a touch stamped after this moment lands even if it came before the release.
  */
 export const TAPS_LAND_FROM_ATTRIBUTE = 'data-taps-land-from';
 
