@@ -162,6 +162,9 @@ export function installProbe(config) {
         if (!byPath) {
           byPath = new Map();
           for (const img of root.querySelectorAll('img')) {
+            // A list's cards far down have no picture yet: reading their empty addresses each
+            // frame would make the probe's own work grow with the list it times.
+            if (!img.src) continue;
             for (const url of [img.currentSrc || img.src, img.src]) {
               const key = pathOf(url);
               if (!byPath.has(key)) byPath.set(key, img);

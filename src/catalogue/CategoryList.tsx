@@ -38,11 +38,10 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
   return made;
 }
 
-/**
- * One card: a single tap target with the picture box at its left end, the title at its right.
- * The title is set as text, never parsed as markup. The picture comes with the card's block.
- */
-function _bulidRecetteItem({ title }: RecetteItem): HTMLButtonElement {
+/** The card without its title: made once, then copied whole for each card of every list. */
+let blankCard: HTMLButtonElement | undefined;
+
+function makeBlankCard(): HTMLButtonElement {
   const card = element('button', 'recette-card ion-activatable');
   card.type = 'button';
   const box = element('span', 'recette-card-picture');
@@ -50,11 +49,22 @@ function _bulidRecetteItem({ title }: RecetteItem): HTMLButtonElement {
   image.alt = '';
   box.append(image);
   const titleBox = element('span', 'recette-card-title');
-  const titleText = element('span', 'montserrat');
+  titleBox.append(element('span', 'montserrat'));
+  card.append(box, titleBox);
+  return card;
+}
+
+/**
+ * One card: a single tap target with the picture box at its left end, the title at its right.
+ * The title is set as text, never parsed as markup. The picture comes with the card's block.
+ * A copy of the blank card costs one call where building it costs a dozen, for each card.
+ */
+function _bulidRecetteItem({ title }: RecetteItem): HTMLButtonElement {
+  blankCard ??= makeBlankCard();
+  const card = blankCard.cloneNode(true) as HTMLButtonElement;
+  const titleText = card.lastElementChild?.firstElementChild as HTMLElement;
   titleText.lang = textLanguage(title);
   titleText.textContent = title;
-  titleBox.append(titleText);
-  card.append(box, titleBox);
   return card;
 }
 
