@@ -3,9 +3,11 @@ import preact from '@preact/preset-vite';
 import { buildSettings } from './tools/buildSettings.ts';
 import { compileHints } from './tools/compileHints.ts';
 import { prerenderHome } from './tools/prerenderHome.ts';
+import { prerenderLists } from './tools/prerenderLists.ts';
+import { appFiles } from './tools/appFiles.ts';
 
 export default defineConfig({
-  plugins: [buildSettings(), preact(), prerenderHome(), compileHints()],
+  plugins: [buildSettings(), preact(), prerenderHome(), prerenderLists(), compileHints(), appFiles()],
   build: {
     target: 'es2022',
     // One stylesheet, loaded with the page: every screen's rules together are a few KB, and a

@@ -119,10 +119,13 @@ export function installProbe(config) {
   const topScreen = () => {
     if (!nav?.isConnected) nav = document.querySelector('ion-nav');
     if (!nav) {
-      return (
-        document.querySelector('body > .ion-page') ??
-        (document.querySelector('#app') ? null : document.body)
-      );
+      // The last is on top: a list drawn for a tap on the drawn home lies over it.
+      const drawn = document.querySelectorAll('body > .ion-page');
+      return drawn.length
+        ? drawn[drawn.length - 1]
+        : document.querySelector('#app')
+          ? null
+          : document.body;
     }
     for (let element = nav.lastElementChild; element; element = element.previousElementSibling) {
       if (element.classList.contains('ion-page')) return element;

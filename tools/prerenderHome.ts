@@ -10,7 +10,7 @@ const MODULE = fileURLToPath(new URL('../src/shell/homeMarkup.tsx', import.meta.
 const NO_STYLESHEET = '\0prerender-no-stylesheet';
 
 /** The markup needs no styles: a stylesheet import stands for nothing here. */
-const withoutStylesheets: Plugin = {
+export const withoutStylesheets: Plugin = {
   name: 'prerender-without-stylesheets',
   enforce: 'pre',
   resolveId: (id) => (id.endsWith('.css') ? NO_STYLESHEET : undefined),

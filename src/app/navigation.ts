@@ -6,6 +6,8 @@ export type PageFactory = () => VNode | Promise<VNode>;
 export interface PageOptions {
   /** The screen stays on while this page is the top page and the app is in front. */
   readonly keepsScreenOn?: boolean;
+  /** `false`: the page comes in at once, with no transition (it is on screen already). */
+  readonly animated?: boolean;
 }
 
 /** Whether a pushed page appeared, or why it did not (its code failed to load, it threw). */

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { useAppServices } from '../app/services';
 import { hidePicture } from '../ui/hidePicture';
 import { whenNear } from '../ui/whenNear';
@@ -6,6 +6,7 @@ import { PictureBand } from '../ui/PictureBand';
 import { textLanguage } from '../ui/textLanguage';
 import { showCardPicture } from './cardPicture';
 import { category } from './catalogue';
+import { takeDrawnCards, type DrawnCards } from './drawnCards';
 import type { RecetteItem } from './RecetteItem';
 import { categoryRow, type CategoryId } from './categories';
 import './categoryList.css';
@@ -73,24 +74,43 @@ function _bulidRecetteItem({ title }: RecetteItem): HTMLButtonElement {
  * never change once shown, and building them with DOM calls takes a slow phone a fraction of what
  * a virtual DOM's first pass over them does, which the list's first display waits for. A block
  * off screen is not laid out or drawn, and a card's picture is asked for once its block comes
- * within a few screens of the view, so a longer list costs its first display little more.
+ * within a few screens of the view, so a longer list costs its first display little more. Cards
+ * the build drew (`drawn`, the same parts for the same entries) are put back instead, with the
+ * pictures they already show.
  */
-function buildCards(area: HTMLElement, entries: readonly RecetteItem[], leadingDivider: boolean) {
+function buildCards(
+  area: HTMLElement,
+  entries: readonly RecetteItem[],
+  leadingDivider: boolean,
+  drawn: DrawnCards | null,
+) {
   const cards = new Map<Element, RecetteItem>();
   const divider = () => element('hr', 'recette-divider');
-  const blocks: HTMLElement[] = [];
-  entries.forEach((entry, index) => {
-    const first = index % CARDS_PER_BLOCK === 0;
-    const block = first ? element('div', 'recette-block') : blocks[blocks.length - 1];
-    if (!block) return;
-    if (first) blocks.push(block);
-    const card = _bulidRecetteItem(entry);
-    cards.set(card, entry);
-    block.append(card, divider());
-  });
-  // Until first laid out, a block is as tall as its cards at their size (see categoryList.css).
-  for (const block of blocks) block.style.setProperty('--cards', String(block.children.length / 2));
-  const parts: Element[] = [...(leadingDivider ? [divider()] : []), ...blocks];
+  let blocks: HTMLElement[] = [];
+  let parts: Element[];
+  if (drawn) {
+    parts = [...drawn.parts];
+    blocks = parts.filter((part): part is HTMLElement => part.classList.contains('recette-block'));
+    const drawnCards = blocks.flatMap((block) => [...block.querySelectorAll('.recette-card')]);
+    drawnCards.forEach((card, index) => {
+      const entry = entries[index];
+      if (entry) cards.set(card, entry);
+    });
+  } else {
+    entries.forEach((entry, index) => {
+      const first = index % CARDS_PER_BLOCK === 0;
+      const block = first ? element('div', 'recette-block') : blocks[blocks.length - 1];
+      if (!block) return;
+      if (first) blocks.push(block);
+      const card = _bulidRecetteItem(entry);
+      cards.set(card, entry);
+      block.append(card, divider());
+    });
+    // Until first laid out, a block is as tall as its cards at their size (see categoryList.css).
+    for (const block of blocks)
+      block.style.setProperty('--cards', String(block.children.length / 2));
+    parts = [...(leadingDivider ? [divider()] : []), ...blocks];
+  }
   area.prepend(...parts);
   // Ionic's page transition waits, element by element, for every component inside the page that
   // comes in; the cards hold none, and an answer here stops that walk at the list area.
@@ -100,8 +120,9 @@ function buildCards(area: HTMLElement, entries: readonly RecetteItem[], leadingD
     const image = card.querySelector('img');
     if (entry && image) showCardPicture(image, entry.picture);
   };
-  for (const block of blocks.slice(0, BLOCKS_NEAR_AT_OPENING))
-    for (const card of block.children) showPicture(card);
+  if (!drawn)
+    for (const block of blocks.slice(0, BLOCKS_NEAR_AT_OPENING))
+      for (const card of block.children) showPicture(card);
   // Asking for a picture costs a slow phone 5 to 30 ms of the main thread: one a task, so a
   // block coming near while the list scrolls holds up no frame.
   const later = new Set<number>();
@@ -145,56 +166,70 @@ export function CategoryList({ id }: CategoryListProps) {
   // Set from a card tap until the list is shown again, or the detail fails to appear: a second
   // tap must not push a second page.
   const openingRef = useRef(false);
-
-  // Before the nav brings the page in, so the transition starts with every card in place.
-  useLayoutEffect(() => {
-    const area = listRef.current;
-    if (!area) return;
-    const { cards, remove } = buildCards(area, entries, leadingDivider);
-    cardsRef.current = cards;
-    return () => {
-      remove();
-      cardsRef.current = new Map();
-    };
-  }, [entries, leadingDivider]);
-
-  useEffect(() => {
-    const page = rootRef.current?.closest('.ion-page');
-    if (!page) return;
-    const shownAgain = () => {
-      openingRef.current = false;
-      if (listRef.current && savedScrollRef.current !== null)
-        listRef.current.scrollTop = savedScrollRef.current;
-    };
-    page.addEventListener('ionViewWillEnter', shownAgain);
-    return () => page.removeEventListener('ionViewWillEnter', shownAgain);
-  }, []);
-
+  // A card of this list's, or nothing: the list's listeners take what its area holds.
   const cardOf = (event: Event) => {
     const card = event.target instanceof Element ? event.target.closest('.recette-card') : null;
     return card && cardsRef.current.has(card) ? card : null;
   };
 
-  const openDetail = (event: Event) => {
-    const card = cardOf(event);
-    const entry = card && cardsRef.current.get(card);
-    if (!entry || openingRef.current) return;
-    openingRef.current = true;
-    savedScrollRef.current = listRef.current?.scrollTop ?? 0;
-    const { picture, title, text, videoLink } = entry;
-    // Cooks read the recipe with messy hands: the screen stays on while it is in front.
-    const detail = navigator.push(
-      async () => {
-        const { DetailsRecette } = await import('../detail/detailRecette');
-        return <DetailsRecette picture={picture} title={title} text={text} videoLink={videoLink} />;
-      },
-      { keepsScreenOn: true },
-    );
-    // A detail that never appeared (its code failed to load) leaves the cards live again.
-    void detail.arrival.then(({ appeared }) => {
-      if (!appeared) openingRef.current = false;
-    });
-  };
+  // Before the nav brings the page in, so the transition starts with every card in place. The
+  // list's listeners come with the cards: the first showing comes before any effect has run, and
+  // a card tapped on the list the boot drew opens once the list is the app's.
+  useLayoutEffect(() => {
+    const area = listRef.current;
+    const page = rootRef.current?.closest('.ion-page');
+    if (!area || !page) return;
+    const drawn = takeDrawnCards(id);
+    const { cards, remove } = buildCards(area, entries, leadingDivider, drawn);
+    cardsRef.current = cards;
+    if (drawn) savedScrollRef.current = drawn.scrollTop;
+    let heldTap = drawn?.tapped ?? null;
+
+    const openCard = (card: Element) => {
+      const entry = cards.get(card);
+      if (!entry || openingRef.current) return;
+      openingRef.current = true;
+      savedScrollRef.current = area.scrollTop;
+      const { picture, title, text, videoLink } = entry;
+      // Cooks read the recipe with messy hands: the screen stays on while it is in front.
+      const detail = navigator.push(
+        async () => {
+          const { DetailsRecette } = await import('../detail/detailRecette');
+          return (
+            <DetailsRecette picture={picture} title={title} text={text} videoLink={videoLink} />
+          );
+        },
+        { keepsScreenOn: true },
+      );
+      // A detail that never appeared (its code failed to load) leaves the cards live again.
+      void detail.arrival.then(({ appeared }) => {
+        if (!appeared) openingRef.current = false;
+      });
+    };
+    const openTapped = (event: Event) => {
+      const card = cardOf(event);
+      if (card) openCard(card);
+    };
+    const shownAgain = () => {
+      openingRef.current = false;
+      if (savedScrollRef.current !== null) area.scrollTop = savedScrollRef.current;
+    };
+    const shown = () => {
+      const held = heldTap;
+      heldTap = null;
+      if (held) openCard(held);
+    };
+    area.addEventListener('click', openTapped);
+    page.addEventListener('ionViewWillEnter', shownAgain);
+    page.addEventListener('ionViewDidEnter', shown);
+    return () => {
+      area.removeEventListener('click', openTapped);
+      page.removeEventListener('ionViewWillEnter', shownAgain);
+      page.removeEventListener('ionViewDidEnter', shown);
+      remove();
+      cardsRef.current = new Map();
+    };
+  }, [id, entries, leadingDivider, navigator]);
 
   // A card's touch feedback is built at its first touch (Ionic looks for the ripple a moment
   // after the pointer-down), so showing a list builds none of its cards' ripples.
@@ -214,7 +249,6 @@ export function CategoryList({ id }: CategoryListProps) {
       <div
         class="recette-list-area"
         ref={listRef}
-        onClick={openDetail}
         onPointerDown={addRipple}
         onErrorCapture={hidePicture}
       >

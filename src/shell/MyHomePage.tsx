@@ -37,7 +37,7 @@ export function MyHomePage({ navigator }: MyHomePageProps) {
     const state = new _MyHomePageState({
       platform: services.platform,
       settings: services.settings,
-      push: (page) => navigator.push(page),
+      push: (page, options) => navigator.push(page, options),
       openMenu: (): Promise<boolean> => menu.open(),
       rateDialog: createAlertRateDialog({ overlay }),
     });

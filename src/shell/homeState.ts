@@ -13,13 +13,13 @@ import {
 import { logFailure } from '../platform/debugLog';
 import type { Platform } from '../platform/platform';
 import type { BuildSettings } from '../app/settings';
-import type { PageFactory, PushedPage } from '../app/navigation';
+import type { PageFactory, PageOptions, PushedPage } from '../app/navigation';
 
 export interface HomeServices {
   readonly platform: Platform;
   readonly settings: BuildSettings;
   /** Pushes a page over the home screen. */
-  readonly push: (page: PageFactory) => PushedPage;
+  readonly push: (page: PageFactory, options?: PageOptions) => PushedPage;
   /** Opens the end-side menu of the frame identified by the key. */
   readonly openMenu: (screenKey: string) => Promise<unknown>;
   /** Draws the rate dialog; an Ionic alert unless given. */
@@ -124,8 +124,8 @@ export class _MyHomePageState {
    * interstitial belongs to this opening: it is shown only over its list, while that is in front
    * and within the limit after the tap.
    */
-  openCategory(page: PageFactory): void {
-    const list = this.services.push(page);
+  openCategory(page: PageFactory, options?: PageOptions): PushedPage {
+    const list = this.services.push(page, options);
     const tappedAt = this.services.platform.now();
 
     if (this.interstitialAd) void this.interstitialAd.release();
@@ -139,6 +139,7 @@ export class _MyHomePageState {
     this.bannerAd = this.createBannerAd();
     void this.bannerAd.load();
     void this.bannerAd.show(BOTTOM_PLACEMENT);
+    return list;
   }
 
   share(): void {

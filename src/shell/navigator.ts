@@ -10,7 +10,7 @@ import { failureLine, type DebugLog } from '../platform/debugLog';
 
 /** The part of `ion-nav` the navigator uses. */
 export interface NavElement {
-  push(component: PageFactory): Promise<boolean>;
+  push(component: PageFactory, props?: null, options?: { animated?: boolean }): Promise<boolean>;
   pop(): Promise<boolean>;
 }
 
@@ -106,7 +106,8 @@ export class Navigator implements PageNavigator {
       drawnIn: () => undefined,
     };
     this.add(layer);
-    const arrival = this.nav.push(page).then(
+    const transition = options.animated === false ? { animated: false } : undefined;
+    const arrival = this.nav.push(page, null, transition).then(
       (pushed): PageArrival => {
         if (pushed) {
           this.opened(layer);

@@ -2,6 +2,7 @@ import type { FrameworkDelegate } from '@ionic/core/components';
 import { render } from 'preact';
 import type { PageFactory } from '../app/navigation';
 import { AppContext, type AppServices } from '../app/services';
+import { setAsideDrawnCards } from '../catalogue/drawnCards';
 import { takePrerenderedPage } from './prerenderedPage';
 
 const INVISIBLE = 'ion-page-invisible';
@@ -24,6 +25,8 @@ export function createPageDelegate(services: () => AppServices): FrameworkDelega
       const tree = await (component as PageFactory)();
       const adopted = takePrerenderedPage();
       const element = adopted ?? document.createElement('div');
+      // Before anything changes on the page, so its scroll offsets are read without a layout.
+      if (adopted) setAsideDrawnCards(adopted);
       // A page already on screen must not turn invisible while the nav brings it in.
       const classes = cssClasses ?? [];
       element.classList.add(...(adopted ? classes.filter((c) => c !== INVISIBLE) : classes));

@@ -11,15 +11,16 @@ export function takePrerenderedPage(): HTMLElement | null {
   return element;
 }
 
-/** How long the start waits at most for the drawn home's pictures. */
+/** How long the start waits at most for a drawn page's pictures. */
 const PICTURES_WAIT_MS = 1000;
 
 /**
- * Resolves once the home the HTML page holds has been painted with its pictures (or after a
- * second at most), at once if there is none.
+ * Resolves once the page the HTML page holds (or `page`) has been painted with its pictures (or
+ * after a second at most), at once if there is none.
  */
-export function whenPrerenderedPagePainted(): Promise<void> {
-  const page = document.querySelector(`[${PRERENDERED_PAGE_ATTRIBUTE}]`);
+export function whenPrerenderedPagePainted(
+  page = document.querySelector(`[${PRERENDERED_PAGE_ATTRIBUTE}]`),
+): Promise<void> {
   if (!page) return Promise.resolve();
   const pictures = [...page.querySelectorAll('img')];
   const decoded = Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));

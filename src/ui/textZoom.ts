@@ -1,6 +1,8 @@
 /** The probe's font size, in px; only the web view's text zoom makes its computed size differ. */
 const PROBE_FONT_SIZE = 100;
 
+let following = false;
+
 /** Android's text zooms are whole percents; anything from 101 on is larger text. */
 const LARGER = 1.005;
 
@@ -13,6 +15,9 @@ const LARGER = 1.005;
  * change made later (a browser's own text scaling) is followed as the probe's size changes.
  */
 export function followTextZoom(): void {
+  // The boot may have begun it for a list it drew before the app started.
+  if (following) return;
+  following = true;
   const probe = document.createElement('span');
   probe.setAttribute('aria-hidden', 'true');
   Object.assign(probe.style, {
