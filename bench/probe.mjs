@@ -118,15 +118,11 @@ export function installProbe(config) {
   let nav = null;
   const topScreen = () => {
     if (!nav?.isConnected) nav = document.querySelector('ion-nav');
-    if (!nav) {
-      // The last is on top: a list drawn for a tap on the drawn home lies over it.
-      const drawn = document.querySelectorAll('body > .ion-page');
-      return drawn.length
-        ? drawn[drawn.length - 1]
-        : document.querySelector('#app')
-          ? null
-          : document.body;
-    }
+    // Pages the HTML page or its boot drew lie over the app's until the app takes them into its
+    // nav, the last on top: a list drawn for a tap on the drawn home lies over the home.
+    const drawn = document.querySelectorAll('body > .ion-page');
+    if (drawn.length) return drawn[drawn.length - 1];
+    if (!nav) return document.querySelector('#app') ? null : document.body;
     for (let element = nav.lastElementChild; element; element = element.previousElementSibling) {
       if (element.classList.contains('ion-page')) return element;
     }

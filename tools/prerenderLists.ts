@@ -2,12 +2,10 @@ import { fileURLToPath } from 'node:url';
 import { JSDOM } from 'jsdom';
 import { runnerImport, type Plugin } from 'vite';
 import { categoryIds } from '../src/catalogue/categories.ts';
+import { DRAWN_LISTS_FILE } from '../src/shell/drawnListsFile.ts';
 import { withoutStylesheets } from './prerenderHome.ts';
 
 const MODULE = fileURLToPath(new URL('../src/shell/listMarkup.tsx', import.meta.url));
-
-/** Where the page finds a category's drawn list: `lists/S5.html`. */
-export const listMarkupFile = (id: string) => `lists/${id}.html`;
 
 /** The globals the list's code draws with, from a DOM of jsdom's, for the time of `draw`. */
 async function withDom<T>(draw: () => Promise<T>): Promise<T> {
@@ -38,15 +36,15 @@ async function withDom<T>(draw: () => Promise<T>): Promise<T> {
   }
 }
 
-/** Every category's list page as HTML, by the file it is served as. */
-async function drawLists(): Promise<Map<string, string>> {
+/** Every category's list page as HTML, by category, as the file the boot reads. */
+async function drawLists(): Promise<string> {
   return withDom(async () => {
     const { module } = await runnerImport<typeof import('../src/shell/listMarkup')>(MODULE, {
       configFile: false,
       logLevel: 'error',
       plugins: [withoutStylesheets],
     });
-    return new Map(categoryIds.map((id) => [listMarkupFile(id), module.listMarkup(id)]));
+    return JSON.stringify(Object.fromEntries(categoryIds.map((id) => [id, module.listMarkup(id)])));
   });
 }
 
@@ -59,16 +57,13 @@ export function prerenderLists(): Plugin {
   return {
     name: 'prerender-lists',
     async generateBundle() {
-      for (const [fileName, source] of await drawLists())
-        this.emitFile({ type: 'asset', fileName, source });
+      this.emitFile({ type: 'asset', fileName: DRAWN_LISTS_FILE, source: await drawLists() });
     },
     configureServer(server) {
       server.middlewares.use(async (request, response, next) => {
-        const file = request.url?.replace(/^\//, '').split('?')[0] ?? '';
-        const drawn = file.startsWith('lists/') ? (await drawLists()).get(file) : undefined;
-        if (drawn === undefined) return next();
-        response.setHeader('Content-Type', 'text/html; charset=utf-8');
-        response.end(drawn);
+        if (request.url?.split('?')[0] !== `/${DRAWN_LISTS_FILE}`) return next();
+        response.setHeader('Content-Type', 'application/json; charset=utf-8');
+        response.end(await drawLists());
       });
     },
   };

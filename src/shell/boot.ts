@@ -7,25 +7,33 @@ import '@ionic/core/css/core.css';
 import './app.css';
 import './home.css';
 import '../ui/icon.css';
+import { followTextZoom } from '../ui/textZoom';
 import { preloadAppFiles } from './appFiles';
 import { startApp } from './appStart';
-import { drawEarlyList, type ShownList } from './earlyList';
+import { drawEarlyList, loadDrawnLists, type ShownList } from './earlyList';
 import { recordEarlyTaps } from './earlyTap';
 import { whenPrerenderedPagePainted } from './prerenderedPage';
 
+const painted = whenPrerenderedPagePainted();
+const drawnLists = painted.then(() => loadDrawnLists());
 let appRunning = false;
-let drawing: Promise<ShownList | null> | null = null;
+let shown: Promise<ShownList | null> | null = null;
 recordEarlyTaps(document, (tap) => {
-  if (!appRunning) drawing = drawEarlyList(tap);
+  if (!appRunning)
+    shown = drawnLists.then((lists) => (appRunning ? null : drawEarlyList(tap, lists)));
 });
 
-void whenPrerenderedPagePainted()
-  .then(() => preloadAppFiles())
+void painted
+  .then(() => {
+    // A list drawn over the home lays out at the phone's font size from its first frame.
+    followTextZoom();
+    return preloadAppFiles();
+  })
   .then(async () => {
     // A list drawn meanwhile is painted first: the app's start would hold its frame up.
-    for (let waited: typeof drawing = null; waited !== drawing;) {
-      waited = drawing;
-      await waited?.then((shown) => shown?.painted);
+    for (let waited: typeof shown = null; waited !== shown;) {
+      waited = shown;
+      await waited?.then((list) => list?.painted);
     }
     appRunning = true;
     return startApp(() => import('./main'));

@@ -1,8 +1,7 @@
 // A tile tapped on the drawn home while the app's script is still loading has its list shown at
-// once: the build drew each category's list page (lists/<id>.html, by the list's own component),
-// and the boot puts that page over the home. The app then takes these very elements over. On a
+// once: the build drew each category's list page (lists.json, by the list's own component), and
+// the boot puts that page over the home. The app then takes these very elements over. On a
 // slow phone the list is on screen before the app has started, as a static page's would be.
-import { followTextZoom } from '../ui/textZoom';
 import { HELD_CARD_ATTRIBUTE } from '../catalogue/drawnCards';
 import {
   forgetEarlyTap,
@@ -11,43 +10,58 @@ import {
   type DrawnList,
   type EarlyTap,
 } from './earlyTap';
+import { DRAWN_LISTS_FILE } from './drawnListsFile';
 import { PRERENDERED_PAGE_ATTRIBUTE, whenPrerenderedPagePainted } from './prerenderedPage';
 import { REACTION_MS } from './tapShield';
 
-/** The file the build drew a category's list page into. */
-export const drawnListFile = (id: string) => `lists/${encodeURIComponent(id)}.html`;
+/** The drawn list pages' markup, by category. */
+export type DrawnLists = ReadonlyMap<string, string>;
+
+const fetchJson = async (file: string): Promise<unknown> => {
+  const response = await fetch(file);
+  if (!response.ok) throw new Error(`${file}: ${response.status}`);
+  return response.json();
+};
+
+/**
+ * The drawn list pages, fetched once: a tap then draws its list in its own task. None if the
+ * file did not arrive or holds something else; the app then opens a tapped list itself.
+ */
+export async function loadDrawnLists(
+  load: (file: string) => Promise<unknown> = fetchJson,
+): Promise<DrawnLists> {
+  try {
+    const lists = await load(DRAWN_LISTS_FILE);
+    if (typeof lists !== 'object' || lists === null) return new Map();
+    return new Map(
+      Object.entries(lists).filter(
+        (entry): entry is [string, string] => typeof entry[1] === 'string',
+      ),
+    );
+  } catch {
+    return new Map();
+  }
+}
 
 /** A drawn list on screen: resolves once it has been painted, or has been taken away. */
 export interface ShownList {
   readonly painted: Promise<void>;
 }
 
-const fetchMarkup = async (file: string) => {
-  const response = await fetch(file);
-  if (!response.ok) throw new Error(`${file}: ${response.status}`);
-  return response.text();
-};
-
 /**
- * Shows the list the tile of `tap` opens, over the home, if that is still the recorded tap once
- * its page has arrived. Until the app takes it over, its back control takes it away again, and
- * the last card tapped on it is marked for the app to open; either takes only a tap made once
- * the list has been seen, as the app's screens do. Resolves with nothing if no list is drawn (a
- * tap on the menu or the share tile, a page that did not arrive, a tap forgotten meanwhile).
+ * Shows the list the tile of `tap` opens, over the home, if that is still the recorded tap. Until
+ * the app takes it over, its back control takes it away again, and the last card tapped on it is
+ * marked for the app to open; either takes only a tap made once the list has been seen, as the
+ * app's screens do. Gives nothing if no list is drawn (a tap on the menu or the share tile, a list
+ * the build did not draw, a tap forgotten meanwhile).
  */
-export async function drawEarlyList(
+export function drawEarlyList(
   tap: EarlyTap,
+  lists: DrawnLists,
   root: Document = document,
-  load: (file: string) => Promise<string> = fetchMarkup,
-): Promise<ShownList | null> {
-  if (!('tile' in tap)) return null;
-  let markup: string;
-  try {
-    markup = await load(drawnListFile(tap.tile));
-  } catch {
-    // The app opens the list itself once it has started.
-    return null;
-  }
+): ShownList | null {
+  const markup = 'tile' in tap ? lists.get(tap.tile) : undefined;
+  if (markup === undefined) return null;
   if (peekEarlyTap() !== tap) return null;
   // The build's own rendering of the list, its texts escaped as they are in index.html.
   const drawnPage = new DOMParser().parseFromString(markup, 'text/html').body.firstElementChild;
@@ -83,14 +97,16 @@ export async function drawEarlyList(
   };
   if (!keepDrawnList(tap, list)) return null;
 
-  // Its boxes follow the phone's font size from its first layout.
-  followTextZoom();
   page.addEventListener('click', onClick);
   root.body.append(page);
   // Beneath the list, the home is out of reach of a screen reader and the keyboard.
   home?.setAttribute('inert', '');
-  const painted = whenPrerenderedPagePainted(page).then(() => {
-    landFrom = performance.now() + REACTION_MS;
-  });
+  // Painted, and one frame more, as a page's paint is commonly judged, before the app's start
+  // may take the main thread.
+  const painted = whenPrerenderedPagePainted(page)
+    .then(() => new Promise((resolve) => requestAnimationFrame(resolve)))
+    .then(() => {
+      landFrom = performance.now() + REACTION_MS;
+    });
   return { painted: Promise.race([painted, gone]) };
 }
