@@ -22,19 +22,23 @@ test.describe('a start of the app that fails', () => {
     let requests = 0;
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
+    // Its first request is the boot's preload, the second the start's own.
     await page.route(APP_SCRIPT, async (route) => {
-      if (++requests > 1) return route.continue();
+      if (++requests > 2) return route.continue();
       await held;
       await route.abort();
     });
     await page.goto('/');
-    // A tap made while the script is on its way keeps its pressed look until the start fails.
+    // A tap made while the script is on its way keeps its pressed look, and the list drawn for
+    // it, until the start fails.
     await page.locator('[data-tile="S5"]').click();
     await expect(page.locator('[data-early-tap]')).toHaveCount(1);
+    await expect(page.locator('body > [data-prerendered-page] .recette-list')).toBeVisible();
     release();
 
     await appStarted(page);
     await expect(page.locator('[data-early-tap]')).toHaveCount(0);
+    await expect(page.locator('[data-prerendered-page]')).toHaveCount(0);
     expect(log.filter((line) => line.startsWith('app start: '))).toHaveLength(1);
     expect(loads()).toBe(1);
     // The failed start's tap was dropped with its pressed look; a new one opens the list.

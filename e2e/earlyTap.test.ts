@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectLog, interstitialOutcome, recordMoves } from './helpers';
-import { pageOf } from './recettes';
+import { REACTION_MS } from '../src/shell/tapShield';
+import { entriesOf, pageOf, scrollTopOf } from './recettes';
 
 /**
  * Opens the page with the app's script held back until the returned function is called: the
@@ -41,6 +42,42 @@ const START = ['ionNavWillChange', 'ionNavDidChange'];
 const drawnHomeStillThere = (page: Page) =>
   expect(page.locator('[data-prerendered-page]')).toHaveCount(1);
 
+/** The list page the boot drew over the drawn home for a tapped tile. */
+const drawnList = (page: Page, id: string) =>
+  page.locator(`body > [data-prerendered-page] .recette-list[data-category="${id}"]`);
+
+type WithDrawn = Window & { __drawn?: Set<Element> };
+
+/** Notes every element of the drawn list, to tell later whether the app kept them. */
+const noteDrawnList = (page: Page) =>
+  page.evaluate(() => {
+    const pages = document.querySelectorAll('body > [data-prerendered-page]');
+    const list = pages[pages.length - 1]!;
+    (window as WithDrawn).__drawn = new Set([list, ...list.querySelectorAll('*')]);
+  });
+
+/** Of the app's top page and its elements: how many are drawn ones, and how many in all. */
+const keptOfDrawn = (page: Page) =>
+  page.evaluate(() => {
+    const top = [...document.querySelectorAll('ion-nav > .ion-page')].at(-1)!;
+    const elements = [top, ...top.querySelectorAll('*')];
+    // The app's own additions once it has the list: none are drawn ones.
+    const own = elements.filter(
+      (element) => element.localName === 'ion-ripple-effect' && element.closest('.recette-card'),
+    );
+    return {
+      kept: elements.filter((element) => (window as WithDrawn).__drawn!.has(element)).length,
+      all: elements.length - own.length,
+      drawn: (window as WithDrawn).__drawn!.size,
+    };
+  });
+
+/**
+ * Waits until taps on the drawn list land: taps on a screen land only once it has been painted and
+ * still for a reaction time, as on the app's screens.
+ */
+const drawnListTakesTaps = (page: Page) => page.waitForTimeout(REACTION_MS + 150);
+
 const pressedOverlay = (page: Page, selector: string) =>
   page
     .locator(selector)
@@ -48,39 +85,109 @@ const pressedOverlay = (page: Page, selector: string) =>
 
 test.describe('a tap on the drawn home before the app has started', () => {
   for (const { name, taps, list } of [
-    { name: 'a tile opens its list', taps: ['[data-tile="S5"]'], list: 'S5' },
+    { name: 'a tile shows its list at once', taps: ['[data-tile="S5"]'], list: 'S5' },
     {
-      name: 'of two taps on tiles only the second counts',
-      taps: ['[data-tile="S1"]', '[data-tile="S6"]'],
+      name: 'the drawn list’s back control takes it away, and another tile shows its own',
+      taps: ['[data-tile="S1"]', 'back', '[data-tile="S6"]'],
       list: 'S6',
     },
     {
-      name: 'a tap on nothing after one on a tile changes nothing',
-      taps: ['[data-tile="S2"]', '.home-header > img'],
+      name: 'a tap on the drawn list’s header strip changes nothing',
+      taps: ['[data-tile="S2"]', 'strip'],
       list: 'S2',
     },
   ]) {
-    test(`${name}, once the app's script arrives, and once only`, async ({ page }) => {
+    test(`${name}; the app takes that list over once its script arrives`, async ({ page }) => {
       const log = collectLog(page);
       const release = await openWithAppHeld(page);
-      for (const selector of taps) await page.locator(selector).click();
-      await drawnHomeStillThere(page);
-      // The tapped tile keeps its pressed look while the tap waits for the app.
+      for (const step of taps) {
+        if (step === 'back' || step === 'strip') {
+          await drawnListTakesTaps(page);
+          const back = page.locator('body > [data-prerendered-page] .picture-band-back');
+          const box = (await back.boundingBox())!;
+          // The band's top strip is no back control: a tap near the status bar is no back.
+          if (step === 'strip') await page.mouse.click(box.x + box.width / 2, box.y + 4 - 24);
+          else await back.click();
+        } else await page.locator(step).click();
+      }
+      await expect(drawnList(page, list)).toBeVisible();
+      await expect(page.locator('body > [data-prerendered-page]')).toHaveCount(2);
+      // Beneath the drawn list the home is out of reach, its tapped tile still pressed.
+      await expect(page.locator('[data-prerendered-page]').first()).toHaveAttribute('inert', '');
       await expect(page.locator('[data-early-tap]')).toHaveAttribute('data-tile', list);
+      await noteDrawnList(page);
       const moves = await recordMoves(page);
       release();
 
-      await expect(page.locator(`.recette-list[data-category="${list}"]`)).toBeVisible();
+      const shown = page.locator(`ion-nav > .ion-page .recette-list[data-category="${list}"]`);
+      await expect(shown).toBeVisible();
+      // The very elements drawn, every one of them, and no second copy of any.
+      const { kept, all, drawn } = await keptOfDrawn(page);
+      expect({ kept, all }).toEqual({ kept: drawn, all: drawn });
+      await expect(page.locator('.recette-card')).toHaveCount(entriesOf(list as 'S1').length);
+      await expect(page.locator('[data-prerendered-page]')).toHaveCount(0);
       await expect(pageOf(page, '.home')).toHaveClass(/ion-page-hidden/);
       // As if tapped now: the page first, then the interstitial over it.
-      if ((await interstitialOutcome(page, log)) === 'shown')
+      const interstitial = await interstitialOutcome(page, log);
+      if (interstitial === 'shown')
         await expect(page.locator('[data-test-ad="interstitial"]')).toHaveCount(1);
       // One push once the start is done; a tap carried out twice would have started a second.
       expect(await moves()).toEqual([...START, ...START]);
       await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
       await expect(page.locator('[data-early-tap]')).toHaveCount(0);
+      await expect(pageOf(page, '.home')).not.toHaveAttribute('inert', '');
+      // The list is the app's: its back control brings the home back.
+      if (interstitial === 'shown')
+        await page.locator('[data-test-ad="interstitial"] .test-ad-close').click();
+      await drawnListTakesTaps(page);
+      await page.locator('.recette-list .picture-band-back').click();
+      await expect(page.locator('.home')).toBeVisible();
+      await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     });
   }
+
+  test('a card tapped on the drawn list opens its detail once the app has the list, where the list was scrolled to', async ({
+    page,
+  }) => {
+    const release = await openWithAppHeld(page);
+    await page.locator('[data-tile="S1"]').click();
+    await expect(drawnList(page, 'S1')).toBeVisible();
+    await drawnListTakesTaps(page);
+    const area = page.locator('body > [data-prerendered-page] .recette-list-area');
+    await area.evaluate((element) => (element.scrollTop = 300));
+    const entry = entriesOf('S1')[4]!;
+    const card = page.locator('body > [data-prerendered-page] .recette-card').nth(4);
+    await card.click();
+    // Pressed until the app opens it.
+    await expect(card).toHaveAttribute('data-held-tap', '');
+    release();
+
+    await expect(page.locator('.recette-detail-title')).toHaveText(entry.title.trim());
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(3);
+    await expect(page.locator('[data-held-tap]')).toHaveCount(0);
+    await drawnListTakesTaps(page);
+    await page.goBack();
+    await expect(page.locator('.recette-list[data-category="S1"]')).toBeVisible();
+    expect(await scrollTopOf(page)).toBe(300);
+  });
+
+  test('a tap on the drawn list made before it could be seen is not taken', async ({ page }) => {
+    const release = await openWithAppHeld(page);
+    const tile = (await page.locator('[data-tile="S5"]').boundingBox())!;
+    // A double tap: its second half lands on the list drawn for the first.
+    await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
+    await expect(drawnList(page, 'S5')).toBeVisible();
+    await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
+    await page.locator('body > [data-prerendered-page] .picture-band-back').click();
+    await expect(page.locator('[data-held-tap]')).toHaveCount(0);
+    await expect(drawnList(page, 'S5')).toBeVisible();
+    release();
+    await expect(
+      page.locator('ion-nav > .ion-page .recette-list[data-category="S5"]'),
+    ).toBeVisible();
+    await appStarted(page);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+  });
 
   test('the home builds its side menu only once the tapped list is in', async ({ page }) => {
     const release = await openWithAppHeld(page);
