@@ -11,7 +11,8 @@ import { admobStandIn as plugin } from '../platform/testing/admobPlugin';
 import { createFakePlatform } from '../platform/testing/fakePlatform';
 import { settle } from '../platform/testing/settle';
 import { startHome } from './homeStart';
-import { _MyHomePageState } from './homeState';
+import { _MyHomePageState, type HomeServices } from './homeState';
+import type { PageOptions } from '../app/navigation';
 
 vi.mock('@capacitor-community/admob', async (importOriginal) => {
   const { admobStandIn } = await import('../platform/testing/admobPlugin');
@@ -20,7 +21,7 @@ vi.mock('@capacitor-community/admob', async (importOriginal) => {
 
 beforeEach(() => plugin.reset());
 
-function home() {
+function home(push: HomeServices['push'] = () => pageInFront()) {
   const fake = createFakePlatform();
   fake.recorder.allow('packageInfo', 'preferences');
   const { debugLog } = fake.platform;
@@ -29,7 +30,7 @@ function home() {
   const state = new _MyHomePageState({
     platform: { ...fake.platform, ads },
     settings: DEFAULT_SETTINGS,
-    push: () => pageInFront(),
+    push,
     openMenu: async () => true,
     rateDialog: { present: () => new Promise(() => undefined) },
   });
@@ -70,5 +71,48 @@ describe('a tile tapped before the app started', () => {
     ]);
     expect([state.bannerAd?.id, state.interstitialAd?.id]).toEqual([3, 2]);
     expect(plugin.bannersOnScreen).toHaveLength(1);
+  });
+});
+
+describe('a tile tapped before the app started, whose list the boot drew', () => {
+  function drawnList() {
+    const calls: string[] = [];
+    return {
+      calls,
+      drawn: { remove: () => calls.push('remove'), handOver: () => calls.push('handOver') },
+    };
+  }
+
+  it.each([
+    { name: 'its list appears', appeared: true, expected: ['handOver'] },
+    { name: 'its list fails to appear', appeared: false, expected: ['handOver', 'remove'] },
+  ])(
+    'is taken over with no transition; the drawn list goes only if $name',
+    async ({ appeared, expected }) => {
+      const pushes: (PageOptions | undefined)[] = [];
+      const { state } = home((_page, options) => {
+        pushes.push(options);
+        return {
+          arrival: Promise.resolve(
+            appeared
+              ? { appeared: true as const }
+              : { appeared: false as const, cause: new Error('chunk') },
+          ),
+          isTop: () => appeared,
+        };
+      });
+      const { calls, drawn } = drawnList();
+      startHome(state, { tile: 'S5', drawn });
+      expect(pushes).toEqual([{ animated: false }]);
+      await settle();
+      expect(calls).toEqual(expected);
+    },
+  );
+
+  it('goes where the tap opens no list', () => {
+    const { state } = home();
+    const { calls, drawn } = drawnList();
+    startHome(state, { tile: 'no-such-tile', drawn });
+    expect(calls).toEqual(['remove']);
   });
 });

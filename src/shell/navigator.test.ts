@@ -16,8 +16,8 @@ class FakeNav implements NavElement {
   private readonly held: Deferred[] = [];
   holdPushes = false;
 
-  push(): Promise<boolean> {
-    this.calls.push('push');
+  push(_page: PageFactory, _props?: null, options?: { animated?: boolean }): Promise<boolean> {
+    this.calls.push(options?.animated === false ? 'push at once' : 'push');
     if (!this.holdPushes) return Promise.resolve(true);
     return new Promise((resolve, reject) => this.held.push({ resolve, reject }));
   }
@@ -221,6 +221,17 @@ describe('what the one who pushed a page learns of it', () => {
     navigator.back();
     expect(list.isTop()).toBe(false);
     expect(log).toEqual([]);
+  });
+
+  it('that a page already on screen came in at once, with no transition, and counts as any other', async () => {
+    const { navigator, calls, depths } = makeNavigator();
+    const list = navigator.push(page, { animated: false });
+    expect(await list.arrival).toEqual({ appeared: true });
+    navigator.push(page);
+    expect(calls).toEqual(['push at once', 'push']);
+    navigator.back();
+    expect(list.isTop()).toBe(true);
+    expect(depths).toEqual([1, 2, 1]);
   });
 });
 
