@@ -7,7 +7,14 @@ import { prerenderLists } from './tools/prerenderLists.ts';
 import { appFiles } from './tools/appFiles.ts';
 
 export default defineConfig({
-  plugins: [buildSettings(), preact(), prerenderHome(), prerenderLists(), compileHints(), appFiles()],
+  plugins: [
+    buildSettings(),
+    preact(),
+    prerenderHome(),
+    prerenderLists(),
+    compileHints(),
+    appFiles(),
+  ],
   build: {
     target: 'es2022',
     // One stylesheet, loaded with the page: every screen's rules together are a few KB, and a
