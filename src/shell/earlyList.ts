@@ -3,6 +3,7 @@
 // the boot puts that page over the home. The app then takes these very elements over. On a
 // slow phone the list is on screen before the app has started, as a static page's would be.
 import { HELD_CARD_ATTRIBUTE } from '../catalogue/drawnCards';
+import { followTextZoom } from '../ui/textZoom';
 import {
   forgetEarlyTap,
   keepDrawnList,
@@ -41,6 +42,19 @@ export async function loadDrawnLists(
   } catch {
     return new Map();
   }
+}
+
+/**
+ * What draws a tapped tile's list, once its markup is in; loaded once the home has been painted,
+ * so that nothing of it runs before the home's paint. Lists drawn from here on lay out at the
+ * phone's font size from their first frame.
+ */
+export async function earlyListDrawer(
+  load?: (file: string) => Promise<unknown>,
+): Promise<(tap: EarlyTap) => ShownList | null> {
+  const lists = await loadDrawnLists(load);
+  followTextZoom();
+  return (tap) => drawEarlyList(tap, lists);
 }
 
 /** A drawn list on screen: resolves once it has been painted, or has been taken away. */
