@@ -70,13 +70,31 @@ function _bulidRecetteItem({ title }: RecetteItem): HTMLButtonElement {
 }
 
 /**
+ * The blocks of the drawn cards, if they are the cards of `entries`, one for each in order (the
+ * catalogue the build drew from is the app's own, but a card that is not its entry's must never
+ * open that entry).
+ */
+function drawnBlocks(drawn: DrawnCards, entries: readonly RecetteItem[]): HTMLElement[] | null {
+  const blocks = drawn.parts.filter(
+    (part): part is HTMLElement =>
+      part instanceof HTMLElement && part.classList.contains('recette-block'),
+  );
+  const titles = blocks.flatMap((block) =>
+    [...block.querySelectorAll('.recette-card-title > span')].map((title) => title.textContent),
+  );
+  const same =
+    titles.length === entries.length && titles.every((title, i) => title === entries[i]!.title);
+  return same ? blocks : null;
+}
+
+/**
  * Puts the cards and dividers of a list at the start of its area, in blocks of a few cards. They
  * never change once shown, and building them with DOM calls takes a slow phone a fraction of what
  * a virtual DOM's first pass over them does, which the list's first display waits for. A block
  * off screen is not laid out or drawn, and a card's picture is asked for once its block comes
  * within a few screens of the view, so a longer list costs its first display little more. Cards
- * the build drew (`drawn`, the same parts for the same entries) are put back instead, with the
- * pictures they already show.
+ * the build drew (`drawn`) are put back instead, with the pictures they already show, if they are
+ * these entries' cards.
  */
 function buildCards(
   area: HTMLElement,
@@ -88,14 +106,13 @@ function buildCards(
   const divider = () => element('hr', 'recette-divider');
   let blocks: HTMLElement[] = [];
   let parts: Element[];
-  if (drawn) {
+  const adopted = drawn && drawnBlocks(drawn, entries);
+  if (adopted) {
     parts = [...drawn.parts];
-    blocks = parts.filter((part): part is HTMLElement => part.classList.contains('recette-block'));
-    const drawnCards = blocks.flatMap((block) => [...block.querySelectorAll('.recette-card')]);
-    drawnCards.forEach((card, index) => {
-      const entry = entries[index];
-      if (entry) cards.set(card, entry);
-    });
+    blocks = adopted;
+    blocks
+      .flatMap((block) => [...block.querySelectorAll('.recette-card')])
+      .forEach((card, index) => cards.set(card, entries[index]!));
   } else {
     entries.forEach((entry, index) => {
       const first = index % CARDS_PER_BLOCK === 0;
@@ -120,7 +137,7 @@ function buildCards(
     const image = card.querySelector('img');
     if (entry && image) showCardPicture(image, entry.picture);
   };
-  if (!drawn)
+  if (!adopted)
     for (const block of blocks.slice(0, BLOCKS_NEAR_AT_OPENING))
       for (const card of block.children) showPicture(card);
   // Asking for a picture costs a slow phone 5 to 30 ms of the main thread: one a task, so a

@@ -94,6 +94,28 @@ describe('the app’s list over the list the boot drew', () => {
     expect(navigator.pushed).toHaveLength(1);
   });
 
+  it.each([
+    {
+      name: 'a title differs',
+      change: (cards: Element[]) =>
+        (cards[2]!.querySelector('.recette-card-title > span')!.textContent = 'x'),
+    },
+    { name: 'a card is missing', change: (cards: Element[]) => cards.at(-1)!.remove() },
+  ])(
+    'builds its own cards, and keeps none of the drawn, where those are not its entries’: $name',
+    async ({ change }) => {
+      const drawn = drawS5();
+      const cards = [...drawn.querySelectorAll('.recette-card')];
+      change(cards);
+      const { element, navigator } = await pushS5();
+      const shown = [...element.querySelectorAll('.recette-card')];
+      expect(shown).toHaveLength(category('S5').entries.length);
+      expect(shown.filter((card) => cards.includes(card))).toEqual([]);
+      shown[2]!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      expect(await detailProps(navigator, 0)).toEqual({ ...category('S5').entries[2] });
+    },
+  );
+
   it('builds its own cards where no list was drawn', async () => {
     const { element } = await pushS5();
     expect(element.querySelectorAll('.recette-card')).toHaveLength(category('S5').entries.length);
