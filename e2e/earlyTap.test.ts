@@ -171,6 +171,36 @@ test.describe('a tap on the drawn home before the app has started', () => {
     expect(await scrollTopOf(page)).toBe(300);
   });
 
+  test('a finger down on a tile as the app’s script arrives is let make its tap first', async ({
+    page,
+  }) => {
+    const release = await openWithAppHeld(page);
+    const tile = (await page.locator('[data-tile="S4"]').boundingBox())!;
+    await page.mouse.move(tile.x + tile.width / 2, tile.y + tile.height / 2);
+    await page.mouse.down();
+    release();
+    // The script is in, and the app waits for the tap.
+    await page.waitForTimeout(400);
+    await expect(page.locator('ion-nav')).toHaveCount(0);
+    // The drawn list may be taken over by the app at once: note that it was drawn.
+    await page.evaluate(() => {
+      new MutationObserver(() => {
+        if (
+          document.querySelector('body > [data-prerendered-page] .recette-list[data-category="S4"]')
+        )
+          document.documentElement.dataset.listDrawn = '';
+      }).observe(document.body, { childList: true });
+    });
+    await page.mouse.up();
+
+    await expect(page.locator('html')).toHaveAttribute('data-list-drawn', '');
+    await expect(
+      page.locator('ion-nav > .ion-page .recette-list[data-category="S4"]'),
+    ).toBeVisible();
+    await appStarted(page);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+  });
+
   test('a tap on the drawn list made before it could be seen is not taken', async ({ page }) => {
     const release = await openWithAppHeld(page);
     const tile = (await page.locator('[data-tile="S5"]').boundingBox())!;

@@ -2,7 +2,8 @@
 // and the app's script, which takes the main thread for a while as it starts, is fetched once the
 // home has been painted, so a slow phone shows the home first. A tap made meanwhile is kept for
 // the app, and a tapped tile's list is shown at once, as the build drew it (earlyList.ts, loaded
-// with the app's files); the app then runs only once that list has been painted. A start that
+// with the app's files); the app then runs only once that list has been painted, and not while a
+// finger is on a tile (tilePress.ts). A start that
 // fails is tried again (appStart.ts). What runs here runs before the home's paint: keep it small.
 import '@ionic/core/css/core.css';
 import './app.css';
@@ -13,6 +14,7 @@ import { startApp } from './appStart';
 import type { ShownList } from './earlyList';
 import { recordEarlyTaps } from './earlyTap';
 import { whenPrerenderedPagePainted } from './prerenderedPage';
+import { followPresses } from './tilePress';
 
 const painted = whenPrerenderedPagePainted();
 // Without it, a tapped list is opened by the app once it has started, as before.
@@ -25,15 +27,22 @@ let shown: Promise<ShownList | null> | null = null;
 recordEarlyTaps(document, (tap) => {
   if (!appRunning) shown = drawer.then((draw) => (appRunning || !draw ? null : draw(tap)));
 });
+const presses = followPresses(document, '.home-tile[data-tile]');
 
 void painted
   .then(() => preloadAppFiles())
   .then(async () => {
-    // A list drawn meanwhile is painted first: the app's start would hold its frame up.
-    for (let waited: typeof shown = null; waited !== shown;) {
-      waited = shown;
-      await waited?.then((list) => list?.painted);
+    // A finger on a tile is let make its tap, and a list drawn meanwhile is painted, first: the
+    // app's start would hold both up.
+    for (let waited: typeof shown = null; ;) {
+      const press = presses.pressed();
+      if (press) await press;
+      else if (waited !== shown) {
+        waited = shown;
+        await waited?.then((list) => list?.painted);
+      } else break;
     }
+    presses.stop();
     appRunning = true;
     return startApp(() => import('./main'));
   });

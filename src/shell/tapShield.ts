@@ -18,7 +18,7 @@ export const REACTION_MS = 250;
  * long is no tap (Android's long press starts at 400–500 ms), and a click with no fresh press
  * before it came from a key or a screen reader.
  */
-const PRESS_MS = 1000;
+export const PRESS_MS = 1000;
 
 /** Present on the app's root while its screens take no tap. */
 export const TAPS_HELD_ATTRIBUTE = 'data-taps-held';
