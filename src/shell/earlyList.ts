@@ -13,7 +13,7 @@ import {
 } from './earlyTap';
 import { DRAWN_LISTS_FILE } from './drawnListsFile';
 import { PRERENDERED_PAGE_ATTRIBUTE, whenPrerenderedPagePainted } from './prerenderedPage';
-import { REACTION_MS } from './tapShield';
+import { REACTION_MS } from './tapTimes';
 
 /** The drawn list pages' markup, by category. */
 export type DrawnLists = ReadonlyMap<string, string>;

@@ -1,7 +1,7 @@
 // A finger that lands on a tile of the drawn home before the app runs is followed until its tap
 // is made: a press lasts a good part of a second on a phone, and the app's start, once begun,
 // holds every tap up until it is over. Waiting for the tap instead lets the boot draw its list.
-import { PRESS_MS } from './tapShield';
+import { PRESS_MS } from './tapTimes';
 
 /** After the finger is up, how long its click may take to come. */
 const CLICK_AFTER_UP_MS = 100;
