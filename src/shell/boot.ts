@@ -3,8 +3,8 @@
 // home has been painted, so a slow phone shows the home first. A tap made meanwhile is kept for
 // the app, and a tapped tile's list is shown at once, as the build drew it (earlyList.ts, loaded
 // with the app's files); the app then runs only once that list has been painted, and not while a
-// finger is on a tile (tilePress.ts). A start that
-// fails is tried again (appStart.ts). What runs here runs before the home's paint: keep it small.
+// finger is on a tile (tilePress.ts). A start that fails is tried again (appStart.ts). What runs
+// here runs before the home's paint: keep it small.
 import '@ionic/core/css/core.css';
 import './app.css';
 import './home.css';

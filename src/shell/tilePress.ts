@@ -19,24 +19,23 @@ export function followPresses(
   const onDown = (event: Event) => {
     if (!(event.target instanceof Element) || !event.target.closest(targets)) return;
     current?.end();
-    let end: () => void = () => {};
-    const ended = new Promise<void>((resolve) => (end = resolve));
-    const press = { ended, end: () => {} };
+    let settle: () => void = () => {};
+    const ended = new Promise<void>((resolve) => (settle = resolve));
     const timers: number[] = [];
-    press.end = () => {
+    const end = () => {
       timers.forEach((timer) => clearTimeout(timer));
       for (const [type, listener] of listeners) root.removeEventListener(type, listener, true);
-      if (current === press) current = null;
-      end();
+      if (current?.ended === ended) current = null;
+      settle();
     };
     const listeners: [string, () => void][] = [
-      ['click', () => press.end()],
-      ['pointercancel', () => press.end()],
-      ['pointerup', () => timers.push(window.setTimeout(() => press.end(), CLICK_AFTER_UP_MS))],
+      ['click', end],
+      ['pointercancel', end],
+      ['pointerup', () => timers.push(window.setTimeout(end, CLICK_AFTER_UP_MS))],
     ];
     for (const [type, listener] of listeners) root.addEventListener(type, listener, true);
-    timers.push(window.setTimeout(() => press.end(), PRESS_MS));
-    current = press;
+    timers.push(window.setTimeout(end, PRESS_MS));
+    current = { ended, end };
   };
   root.addEventListener('pointerdown', onDown, true);
   return {
