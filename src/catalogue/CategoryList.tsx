@@ -28,10 +28,14 @@ const CARDS_PER_BLOCK = 6;
 const PICTURES_AHEAD = '300% 0px';
 
 /**
- * The blocks that are that near when a list opens at its top on a phone's screen: their pictures
- * are asked for as the cards are built, not one frame later when the observer first reports.
+ * The blocks that are that near when a list opens at its top on a phone's screen: they are built
+ * with the list, and their pictures asked for as the cards are built, not one frame later when the
+ * observer first reports. A longer list's other blocks are built in the idle moments after.
  */
 const BLOCKS_NEAR_AT_OPENING = 4;
+
+/** The longest a block still to build waits for an idle moment, in ms. */
+const BUILD_WAIT_MS = 500;
 
 function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string) {
   const made = document.createElement(tag);
@@ -69,10 +73,12 @@ function _bulidRecetteItem({ title }: RecetteItem): HTMLButtonElement {
   return card;
 }
 
+const divider = () => element('hr', 'recette-divider');
+
 /**
- * The blocks of the drawn cards, if they are the cards of `entries`, one for each in order (the
- * catalogue the build drew from is the app's own, but a card that is not its entry's must never
- * open that entry).
+ * The blocks of the drawn cards, if they are the cards of the first of `entries`, one for each in
+ * order (the build draws the blocks a list opens with; its catalogue is the app's own, but a card
+ * that is not its entry's must never open that entry).
  */
 function drawnBlocks(drawn: DrawnCards, entries: readonly RecetteItem[]): HTMLElement[] | null {
   const blocks = drawn.parts.filter(
@@ -83,7 +89,9 @@ function drawnBlocks(drawn: DrawnCards, entries: readonly RecetteItem[]): HTMLEl
     [...block.querySelectorAll('.recette-card-title > span')].map((title) => title.textContent),
   );
   const same =
-    titles.length === entries.length && titles.every((title, i) => title === entries[i]!.title);
+    titles.length > 0 &&
+    titles.length <= entries.length &&
+    titles.every((title, i) => title === entries[i]!.title);
   return same ? blocks : null;
 }
 
@@ -91,10 +99,10 @@ function drawnBlocks(drawn: DrawnCards, entries: readonly RecetteItem[]): HTMLEl
  * Puts the cards and dividers of a list at the start of its area, in blocks of a few cards. They
  * never change once shown, and building them with DOM calls takes a slow phone a fraction of what
  * a virtual DOM's first pass over them does, which the list's first display waits for. A block
- * off screen is not laid out or drawn, and a card's picture is asked for once its block comes
- * within a few screens of the view, so a longer list costs its first display little more. Cards
- * the build drew (`drawn`) are put back instead, with the pictures they already show, if they are
- * these entries' cards.
+ * off screen is not laid out or drawn, a card's picture is asked for once its block comes within
+ * a few screens of the view, and the blocks beyond the first screens are built once the list is
+ * shown, so a longer list costs its first display nothing more. Cards the build drew (`drawn`)
+ * are put back instead, with the pictures they already show, if they are these entries' cards.
  */
 function buildCards(
   area: HTMLElement,
@@ -103,8 +111,26 @@ function buildCards(
   drawn: DrawnCards | null,
 ) {
   const cards = new Map<Element, RecetteItem>();
-  const divider = () => element('hr', 'recette-divider');
-  let blocks: HTMLElement[] = [];
+  const showPicture = (card: Element) => {
+    const entry = cards.get(card);
+    const image = card.querySelector('img');
+    if (entry && image) showCardPicture(image, entry.picture);
+  };
+  let built = 0;
+  const buildBlock = () => {
+    const block = element('div', 'recette-block');
+    for (const entry of entries.slice(built, built + CARDS_PER_BLOCK)) {
+      const card = _bulidRecetteItem(entry);
+      cards.set(card, entry);
+      block.append(card, divider());
+    }
+    built = Math.min(entries.length, built + CARDS_PER_BLOCK);
+    // Until first laid out, a block is as tall as its cards at their size (see categoryList.css).
+    block.style.setProperty('--cards', String(block.children.length / 2));
+    return block;
+  };
+
+  let blocks: HTMLElement[];
   let parts: Element[];
   const adopted = drawn && drawnBlocks(drawn, entries);
   if (adopted) {
@@ -113,39 +139,24 @@ function buildCards(
     blocks
       .flatMap((block) => [...block.querySelectorAll('.recette-card')])
       .forEach((card, index) => cards.set(card, entries[index]!));
+    built = cards.size;
   } else {
-    entries.forEach((entry, index) => {
-      const first = index % CARDS_PER_BLOCK === 0;
-      const block = first ? element('div', 'recette-block') : blocks[blocks.length - 1];
-      if (!block) return;
-      if (first) blocks.push(block);
-      const card = _bulidRecetteItem(entry);
-      cards.set(card, entry);
-      block.append(card, divider());
-    });
-    // Until first laid out, a block is as tall as its cards at their size (see categoryList.css).
-    for (const block of blocks)
-      block.style.setProperty('--cards', String(block.children.length / 2));
+    blocks = [];
+    while (built < entries.length && blocks.length < BLOCKS_NEAR_AT_OPENING)
+      blocks.push(buildBlock());
     parts = [...(leadingDivider ? [divider()] : []), ...blocks];
+    for (const block of blocks) for (const card of block.children) showPicture(card);
   }
   area.prepend(...parts);
   // Ionic's page transition waits, element by element, for every component inside the page that
   // comes in; the cards hold none, and an answer here stops that walk at the list area.
   Object.assign(area, { componentOnReady: () => Promise.resolve(area) });
-  const showPicture = (card: Element) => {
-    const entry = cards.get(card);
-    const image = card.querySelector('img');
-    if (entry && image) showCardPicture(image, entry.picture);
-  };
-  if (!adopted)
-    for (const block of blocks.slice(0, BLOCKS_NEAR_AT_OPENING))
-      for (const card of block.children) showPicture(card);
+
   // Asking for a picture costs a slow phone 5 to 30 ms of the main thread: one a task, so a
   // block coming near while the list scrolls holds up no frame.
   const later = new Set<number>();
-  const stopWatching = whenNear(
+  const near = whenNear(
     area,
-    blocks.slice(BLOCKS_NEAR_AT_OPENING),
     (block) => {
       for (const card of block.children) {
         const task = window.setTimeout(() => {
@@ -157,10 +168,33 @@ function buildCards(
     },
     PICTURES_AHEAD,
   );
+  near.watch(blocks.slice(BLOCKS_NEAR_AT_OPENING));
+
+  // The rest of a long list, once the list is in front (a block made while it comes in would
+  // hold up the frames that bring it): a block or more each idle moment, a frame's spare time, or
+  // one block if none comes for a while. Each goes after the last, before the closing spacer.
+  let idle = 0;
+  const buildMore = (deadline: IdleDeadline) => {
+    do {
+      const block = buildBlock();
+      blocks.at(-1)!.after(block);
+      blocks.push(block);
+      parts.push(block);
+      near.watch([block]);
+    } while (built < entries.length && deadline.timeRemaining() > 0);
+    if (built < entries.length) idle = requestIdleCallback(buildMore, { timeout: BUILD_WAIT_MS });
+  };
+  const buildRest = () => {
+    if (built < entries.length && !idle)
+      idle = requestIdleCallback(buildMore, { timeout: BUILD_WAIT_MS });
+  };
+
   return {
     cards,
+    buildRest,
     remove: () => {
-      stopWatching();
+      cancelIdleCallback(idle);
+      near.stop();
       later.forEach((task) => window.clearTimeout(task));
       parts.forEach((part) => part.remove());
     },
@@ -197,7 +231,7 @@ export function CategoryList({ id }: CategoryListProps) {
     const page = rootRef.current?.closest('.ion-page');
     if (!area || !page) return;
     const drawn = takeDrawnCards(id);
-    const { cards, remove } = buildCards(area, entries, leadingDivider, drawn);
+    const { cards, buildRest, remove } = buildCards(area, entries, leadingDivider, drawn);
     cardsRef.current = cards;
     if (drawn) savedScrollRef.current = drawn.scrollTop;
     let heldTap = drawn?.tapped ?? null;
@@ -232,6 +266,7 @@ export function CategoryList({ id }: CategoryListProps) {
       if (savedScrollRef.current !== null) area.scrollTop = savedScrollRef.current;
     };
     const shown = () => {
+      buildRest();
       const held = heldTap;
       heldTap = null;
       if (held) openCard(held);

@@ -6,6 +6,7 @@ import { HELD_CARD_ATTRIBUTE } from '../catalogue/drawnCards';
 import { category } from '../catalogue/catalogue';
 import { ListViewS5 } from '../catalogue/listview5';
 import { createFakePlatform } from '../platform/testing/fakePlatform';
+import { settle } from '../platform/testing/settle';
 import { listMarkup } from './listMarkup';
 import { createPageDelegate } from './pageDelegate';
 
@@ -100,7 +101,11 @@ describe('the app’s list over the list the boot drew', () => {
       change: (cards: Element[]) =>
         (cards[2]!.querySelector('.recette-card-title > span')!.textContent = 'x'),
     },
-    { name: 'a card is missing', change: (cards: Element[]) => cards.at(-1)!.remove() },
+    { name: 'a card is missing', change: (cards: Element[]) => cards[5]!.remove() },
+    {
+      name: 'a card is more',
+      change: (cards: Element[]) => cards.at(-1)!.after(cards[0]!.cloneNode(true)),
+    },
   ])(
     'builds its own cards, and keeps none of the drawn, where those are not its entries’: $name',
     async ({ change }) => {
@@ -115,6 +120,25 @@ describe('the app’s list over the list the boot drew', () => {
       expect(await detailProps(navigator, 0)).toEqual({ ...category('S5').entries[2] });
     },
   );
+
+  it('takes the drawn first cards of its entries, and builds the rest after them', async () => {
+    const drawn = drawS5();
+    const blocks = [...drawn.querySelectorAll('.recette-block')];
+    blocks.at(-1)!.remove();
+    const kept = [...drawn.querySelectorAll('.recette-card')];
+    const { element, navigator } = await pushS5();
+    element.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    await settle();
+    const shown = [...element.querySelectorAll('.recette-card')];
+    const entries = category('S5').entries;
+    expect(shown.slice(0, kept.length)).toEqual(kept);
+    expect(shown.map((card) => card.textContent)).toEqual(entries.map((entry) => entry.title));
+    expect(element.querySelector('.recette-list-area')!.lastElementChild!.className).toBe(
+      'recette-spacer',
+    );
+    shown.at(-1)!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(await detailProps(navigator, 0)).toEqual({ ...entries.at(-1) });
+  });
 
   it('builds its own cards where no list was drawn', async () => {
     const { element } = await pushS5();

@@ -1,14 +1,19 @@
+/** The elements a `whenNear` watches for; more may be added as they are made. */
+export interface NearWatch {
+  watch(elements: Iterable<Element>): void;
+  stop(): void;
+}
+
 /**
- * Calls `near` once for each of `elements` the first time it comes within `margin` of the view of
- * `root` (a scrolling box), then stops watching it. One observer for them all, so a long list
+ * Calls `near` once for each element watched the first time it comes within `margin` of the view
+ * of `root` (a scrolling box), then stops watching it. One observer for them all, so a long list
  * costs the browser one intersection check per element a frame and no more.
  */
 export function whenNear(
   root: Element,
-  elements: Iterable<Element>,
   near: (element: Element) => void,
   margin: string,
-): () => void {
+): NearWatch {
   const observer = new IntersectionObserver(
     (changes) => {
       for (const change of changes) {
@@ -19,6 +24,10 @@ export function whenNear(
     },
     { root, rootMargin: margin },
   );
-  for (const element of elements) observer.observe(element);
-  return () => observer.disconnect();
+  return {
+    watch: (elements) => {
+      for (const element of elements) observer.observe(element);
+    },
+    stop: () => observer.disconnect(),
+  };
 }
