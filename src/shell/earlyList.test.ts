@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HELD_CARD_ATTRIBUTE } from '../catalogue/drawnCards';
 import { category } from '../catalogue/catalogue';
 import { drawEarlyList, loadDrawnLists, type DrawnLists } from './earlyList';
@@ -104,23 +104,6 @@ describe('a list drawn for a tile tapped before the app has started', () => {
     click(cards[2]!, later);
     click(cards[4]!.querySelector('img')!, later);
     expect([...drawnPages()[1]!.querySelectorAll(`[${HELD_CARD_ATTRIBUTE}]`)]).toEqual([cards[4]]);
-  });
-
-  it('counts as painted, for the app’s start to follow, only at an idle moment after its frames', async () => {
-    const idle: IdleRequestCallback[] = [];
-    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
-    try {
-      const shown = tapTile('S5')!;
-      let painted = false;
-      void shown.painted.then(() => (painted = true));
-      await vi.waitFor(() => expect(idle).toHaveLength(1));
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(painted).toBe(false);
-      idle[0]!({ didTimeout: false, timeRemaining: () => 10 });
-      await shown.painted;
-    } finally {
-      vi.unstubAllGlobals();
-    }
   });
 
   it('takes no tap before it has been painted, and its paint settles once it is taken away', async () => {

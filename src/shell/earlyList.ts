@@ -115,12 +115,10 @@ export function drawEarlyList(
   root.body.append(page);
   // Beneath the list, the home is out of reach of a screen reader and the keyboard.
   home?.setAttribute('inert', '');
-  // Painted, one frame more, as a page's paint is commonly judged, and an idle moment (a tenth of
-  // a second at most) before the app's start may take the main thread: a start that came at once
-  // held up the list's next frames.
+  // Painted, and one frame more, as a page's paint is commonly judged, before the app's start
+  // may take the main thread.
   const painted = whenPrerenderedPagePainted(page)
     .then(() => new Promise((resolve) => requestAnimationFrame(resolve)))
-    .then(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 100 })))
     .then(() => {
       landFrom = performance.now() + REACTION_MS;
     });
