@@ -16,13 +16,10 @@ async function withDom<T>(draw: () => Promise<T>): Promise<T> {
     unobserve() {}
     disconnect() {}
   }
-  // Nor does it idle: a long list is drawn with the blocks it opens with, and the app builds the rest.
   const globals: Record<string, unknown> = {
     window,
     document: window.document,
     IntersectionObserver,
-    requestIdleCallback: () => 0,
-    cancelIdleCallback: () => undefined,
   };
   const saved = Object.keys(globals).map(
     (key) => [key, Object.getOwnPropertyDescriptor(globalThis, key)] as const,

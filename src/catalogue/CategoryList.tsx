@@ -174,6 +174,9 @@ function buildCards(
   // hold up the frames that bring it): a block or more each idle moment, a frame's spare time, or
   // one block if none comes for a while. Each goes after the last, before the closing spacer.
   let idle = 0;
+  const buildMoreLater = () => {
+    if (built < entries.length) idle = requestIdleCallback(buildMore, { timeout: BUILD_WAIT_MS });
+  };
   const buildMore = (deadline: IdleDeadline) => {
     do {
       const block = buildBlock();
@@ -182,18 +185,17 @@ function buildCards(
       parts.push(block);
       near.watch([block]);
     } while (built < entries.length && deadline.timeRemaining() > 0);
-    if (built < entries.length) idle = requestIdleCallback(buildMore, { timeout: BUILD_WAIT_MS });
+    buildMoreLater();
   };
   const buildRest = () => {
-    if (built < entries.length && !idle)
-      idle = requestIdleCallback(buildMore, { timeout: BUILD_WAIT_MS });
+    if (!idle) buildMoreLater();
   };
 
   return {
     cards,
     buildRest,
     remove: () => {
-      cancelIdleCallback(idle);
+      if (idle) cancelIdleCallback(idle);
       near.stop();
       later.forEach((task) => window.clearTimeout(task));
       parts.forEach((part) => part.remove());
