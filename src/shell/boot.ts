@@ -2,7 +2,7 @@
 // and the app's script, which takes the main thread for a while as it starts, is fetched once the
 // home has been painted, so a slow phone shows the home first. A tap made meanwhile is kept for
 // the app, and a tapped tile's list is shown at once, as the build drew it (earlyList.ts, loaded
-// with the app's files); the app then runs only once that list has been painted, and not while a
+// with the lists' file); the app then runs only once that list has been painted, and not while a
 // finger is on a tile (tilePress.ts). A start that fails is tried again (appStart.ts). What runs
 // here runs before the home's paint: keep it small.
 import '@ionic/core/css/core.css';
@@ -11,21 +11,27 @@ import './home.css';
 import '../ui/icon.css';
 import { preloadAppFiles } from './appFiles';
 import { startApp } from './appStart';
+import { fetchDrawnLists } from './drawnListsFile';
 import type { ShownList } from './earlyList';
-import { recordEarlyTaps } from './earlyTap';
+import { recordEarlyTaps, type EarlyTap } from './earlyTap';
 import { whenPrerenderedPagePainted } from './prerenderedPage';
 import { followPresses } from './tilePress';
 
 const painted = whenPrerenderedPagePainted();
+// What draws a tapped list: its code and the lists' file, fetched side by side once the home has
+// been painted, or sooner if a finger comes down on it first (a tap aimed at the first frame).
 // Without it, a tapped list is opened by the app once it has started, as before.
-const drawer = painted
-  .then(() => import('./earlyList'))
-  .then(({ earlyListDrawer }) => earlyListDrawer())
-  .catch(() => null);
-let appRunning = false;
+let drawer: Promise<((tap: EarlyTap) => ShownList | null) | null> | null = null;
+const loadDrawer = () =>
+  (drawer ??= Promise.all([import('./earlyList'), fetchDrawnLists()])
+    .then(([{ earlyListDrawer }, listsFile]) => earlyListDrawer(listsFile))
+    .catch(() => null));
+void painted.then(loadDrawer);
+document.addEventListener('pointerdown', loadDrawer, { capture: true, once: true });
 let shown: Promise<ShownList | null> | null = null;
+// Until the app takes the tap (as its home mounts, its start under way), the list is drawn here.
 recordEarlyTaps(document, (tap) => {
-  if (!appRunning) shown = drawer.then((draw) => (appRunning || !draw ? null : draw(tap)));
+  shown = loadDrawer().then((draw) => draw?.(tap) ?? null);
 });
 const presses = followPresses(document, '.home-tile[data-tile]');
 
@@ -43,6 +49,5 @@ void painted
       } else break;
     }
     presses.stop();
-    appRunning = true;
     return startApp(() => import('./main'));
   });

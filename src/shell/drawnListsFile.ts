@@ -3,3 +3,13 @@
  * markup by category. Its own module, so the build's plugin reads it without the boot's code.
  */
 export const DRAWN_LISTS_FILE = 'lists.json';
+
+/** The drawn lists' file as it came: its JSON, or null if it did not arrive whole. */
+export async function fetchDrawnLists(): Promise<unknown> {
+  try {
+    const response = await fetch(DRAWN_LISTS_FILE);
+    return response.ok ? await response.json() : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HELD_CARD_ATTRIBUTE } from '../catalogue/drawnCards';
 import { category } from '../catalogue/catalogue';
-import { drawEarlyList, loadDrawnLists, type DrawnLists } from './earlyList';
+import { fetchDrawnLists } from './drawnListsFile';
+import { drawEarlyList, drawnLists, type DrawnLists } from './earlyList';
 import { peekEarlyTap, recordEarlyTaps, takeEarlyTap } from './earlyTap';
 import { homeMarkup } from './homeMarkup';
 import { listMarkup } from './listMarkup';
@@ -128,11 +129,23 @@ describe('a list drawn for a tile tapped before the app has started', () => {
 
 describe('the drawn lists’ file', () => {
   it.each([
-    { name: 'markup by category', answer: async () => ({ S5: '<div></div>', S1: 7 }), ids: ['S5'] },
-    { name: 'not an object', answer: async () => 'S5', ids: [] },
-    { name: 'null', answer: async () => null, ids: [] },
-    { name: 'a failed fetch', answer: () => Promise.reject(new Error('404')), ids: [] },
-  ])('$name gives the lists it holds, and nothing else', async ({ answer, ids }) => {
-    expect([...(await loadDrawnLists(answer)).keys()]).toEqual(ids);
+    { name: 'markup by category', file: { S5: '<div></div>', S1: 7 }, ids: ['S5'] },
+    { name: 'not an object', file: 'S5', ids: [] },
+    { name: 'null, as a failed fetch gives', file: null, ids: [] },
+  ])('$name gives the lists it holds, and nothing else', ({ file, ids }) => {
+    expect([...drawnLists(file).keys()]).toEqual(ids);
+  });
+
+  it.each([
+    { name: 'a 404', answer: async () => new Response('missing', { status: 404 }) },
+    { name: 'a cut-off file', answer: async () => new Response('{"S5": "<div') },
+    { name: 'no network', answer: () => Promise.reject(new TypeError('Failed to fetch')) },
+  ])('comes as null after $name, never as a failure', async ({ answer }) => {
+    vi.stubGlobal('fetch', vi.fn(answer));
+    try {
+      await expect(fetchDrawnLists()).resolves.toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

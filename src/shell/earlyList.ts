@@ -11,53 +11,43 @@ import {
   type DrawnList,
   type EarlyTap,
 } from './earlyTap';
-import { DRAWN_LISTS_FILE } from './drawnListsFile';
 import { PRERENDERED_PAGE_ATTRIBUTE, whenPrerenderedPagePainted } from './prerenderedPage';
 import { REACTION_MS } from './tapTimes';
 
 /** The drawn list pages' markup, by category. */
 export type DrawnLists = ReadonlyMap<string, string>;
 
-const fetchJson = async (file: string): Promise<unknown> => {
-  const response = await fetch(file);
-  if (!response.ok) throw new Error(`${file}: ${response.status}`);
-  return response.json();
-};
-
 /**
- * The drawn list pages, fetched once: a tap then draws its list in its own task. None if the
- * file did not arrive or holds something else; the app then opens a tapped list itself.
+ * The drawn list pages, from the lists' file as it came (`fetchDrawnLists`): a tap then draws its
+ * list in its own task. None if the file did not arrive or holds something else; the app then
+ * opens a tapped list itself.
  */
-export async function loadDrawnLists(
-  load: (file: string) => Promise<unknown> = fetchJson,
-): Promise<DrawnLists> {
-  try {
-    const lists = await load(DRAWN_LISTS_FILE);
-    if (typeof lists !== 'object' || lists === null) return new Map();
-    return new Map(
-      Object.entries(lists).filter(
-        (entry): entry is [string, string] => typeof entry[1] === 'string',
-      ),
-    );
-  } catch {
-    return new Map();
-  }
+export function drawnLists(file: unknown): DrawnLists {
+  if (typeof file !== 'object' || file === null) return new Map();
+  return new Map(
+    Object.entries(file).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
 }
 
 /**
- * What draws a tapped tile's list, once its markup is in; loaded once the home has been painted,
- * so that nothing of it runs before the home's paint. Lists drawn from here on lay out at the
+ * What draws a tapped tile's list, given the lists' file; loaded once the home has been painted
+ * or a finger has come down on it, so that nothing of it runs before an untouched home's paint.
+ * Lists drawn from here on lay out at the
  * phone's font size from their first frame.
  */
-export async function earlyListDrawer(
-  load?: (file: string) => Promise<unknown>,
-): Promise<(tap: EarlyTap) => ShownList | null> {
-  const lists = await loadDrawnLists(load);
+export function earlyListDrawer(file: unknown): (tap: EarlyTap) => ShownList | null {
+  const lists = drawnLists(file);
   followTextZoom();
   return (tap) => drawEarlyList(tap, lists);
 }
 
-/** A drawn list on screen: resolves once it has been painted, or has been taken away. */
+/** How long a painted list waits at most for an idle moment before the app may start. */
+const IDLE_WAIT_MS = 500;
+
+/**
+ * A drawn list on screen: resolves once it has been painted and the main thread has had an idle
+ * moment after, or once it has been taken away.
+ */
 export interface ShownList {
   readonly painted: Promise<void>;
 }
@@ -115,12 +105,19 @@ export function drawEarlyList(
   root.body.append(page);
   // Beneath the list, the home is out of reach of a screen reader and the keyboard.
   home?.setAttribute('inert', '');
-  // Painted, and one frame more, as a page's paint is commonly judged, before the app's start
-  // may take the main thread.
+  // Painted, and two frames more, as a page's paint is commonly judged; the app's start, a long
+  // task, then waits for an idle moment, so that none of those frames comes late.
   const painted = whenPrerenderedPagePainted(page)
     .then(() => new Promise((resolve) => requestAnimationFrame(resolve)))
     .then(() => {
       landFrom = performance.now() + REACTION_MS;
-    });
+    })
+    .then(() => new Promise((resolve) => requestAnimationFrame(resolve)))
+    .then(
+      () =>
+        new Promise<void>((resolve) =>
+          requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS }),
+        ),
+    );
   return { painted: Promise.race([painted, gone]) };
 }
