@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectLog } from './helpers';
+import { collectLog, remembersFailedModules } from './helpers';
 
 const APP_SCRIPT = /\/assets\/main-[\w-]+\.js$/;
 
@@ -17,14 +17,20 @@ test.describe('a start of the app that fails', () => {
   test('is tried again when the script’s first request fails, and the app then works', async ({
     page,
   }) => {
+    const probe = await page.context().newPage();
+    await probe.goto('/');
+    const remembers = await remembersFailedModules(probe);
+    await probe.close();
     const log = collectLog(page);
     const loads = countLoads(page);
+    // Its first request is the boot's preload, the second the start's own. A browser that keeps
+    // the failed preload as failed makes no second one in that page: its retry is the reload.
+    const failing = remembers ? 1 : 2;
     let requests = 0;
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    // Its first request is the boot's preload, the second the start's own.
     await page.route(APP_SCRIPT, async (route) => {
-      if (++requests > 2) return route.continue();
+      if (++requests > failing) return route.continue();
       await held;
       await route.abort();
     });
@@ -39,8 +45,9 @@ test.describe('a start of the app that fails', () => {
     await appStarted(page);
     await expect(page.locator('[data-early-tap]')).toHaveCount(0);
     await expect(page.locator('[data-prerendered-page]')).toHaveCount(0);
-    expect(log.filter((line) => line.startsWith('app start: '))).toHaveLength(1);
-    expect(loads()).toBe(1);
+    // Both tries of the first page fail where the failure is kept; the reload's first one works.
+    expect(log.filter((line) => line.startsWith('app start: '))).toHaveLength(remembers ? 2 : 1);
+    expect(loads()).toBe(remembers ? 2 : 1);
     // The failed start's tap was dropped with its pressed look; a new one opens the list.
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     await page.locator('[data-tile="S5"]').click();

@@ -88,6 +88,33 @@ export async function holdCode(page: Page, chunk: RegExp) {
   return { asked, release };
 }
 
+/**
+ * Whether the browser keeps a module whose fetch failed as failed for the rest of the document's
+ * life, so that importing it again fails at once with no new request (Chromium does at the time of
+ * writing; a change to the web's rules that lets such an import fetch again is under way). Asked
+ * on the page's own origin, once it has loaded.
+ */
+export async function remembersFailedModules(page: Page): Promise<boolean> {
+  const probe = '/remembered-failure-probe.js';
+  let requests = 0;
+  await page.route(`**${probe}`, (route) =>
+    ++requests === 1
+      ? route.abort()
+      : route.fulfill({ contentType: 'text/javascript', body: 'export {};' }),
+  );
+  const secondImported = await page.evaluate(async (url) => {
+    const load = () =>
+      import(url).then(
+        () => true,
+        () => false,
+      );
+    await load();
+    return load();
+  }, probe);
+  await page.unroute(`**${probe}`);
+  return !secondImported;
+}
+
 /** Slows the page's CPU by `rate`, as on a low-end phone. */
 export async function throttleCpu(page: Page, rate: number): Promise<void> {
   const session = await page.context().newCDPSession(page);
