@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { buildSettings } from './tools/buildSettings.ts';
 import { compileHints } from './tools/compileHints.ts';
-import { prerenderHome } from './tools/prerenderHome.ts';
+import { prerenderHome, scriptAfterHome } from './tools/prerenderHome.ts';
 import { prerenderLists } from './tools/prerenderLists.ts';
 import { appFiles } from './tools/appFiles.ts';
 
@@ -11,6 +11,7 @@ export default defineConfig({
     buildSettings(),
     preact(),
     prerenderHome(),
+    scriptAfterHome(),
     prerenderLists(),
     compileHints(),
     appFiles(),

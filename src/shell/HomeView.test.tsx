@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { pictureFile } from '../ui/pictureFiles.mjs';
-import { HOME_BANDS, HOME_PICTURES } from './homeLayout.mjs';
-import { homeMarkup, preloadMarkup } from './homeMarkup';
+import { HOME_BANDS } from './homeLayout.mjs';
+import { homeMarkup } from './homeMarkup';
 
 /** The home as the build draws it into the HTML page, read back as a document. */
 function drawnHome(): Document {
@@ -28,14 +28,6 @@ describe('home tiles as the build draws them', () => {
           lang: 'ar',
         })),
       ),
-    );
-  });
-
-  it('are asked for in the head, the header picture first', () => {
-    const head = new DOMParser().parseFromString(`<head>${preloadMarkup()}</head>`, 'text/html');
-    const preloads = [...head.querySelectorAll('link[rel="preload"][as="image"]')];
-    expect(preloads.map((link) => link.getAttribute('href'))).toEqual(
-      HOME_PICTURES.map((picture) => `/${pictureFile(picture)}`),
     );
   });
 

@@ -1,6 +1,4 @@
 import { renderToString } from 'preact-render-to-string';
-import { pictureFile } from '../ui/pictureFiles.mjs';
-import { HOME_PICTURES } from './homeLayout.mjs';
 import { HomeView } from './HomeView';
 import { PRERENDERED_PAGE_ATTRIBUTE } from './prerenderedPage';
 
@@ -19,11 +17,4 @@ export function homeMarkup(title: string): string {
 /** The page's title element, which a screen reader reads first. */
 export function titleMarkup(title: string): string {
   return renderToString(<title>{title}</title>);
-}
-
-/** The home's pictures, asked for with the page rather than once the page has been parsed. */
-export function preloadMarkup(): string {
-  return HOME_PICTURES.map((picture) =>
-    renderToString(<link rel="preload" href={`/${pictureFile(picture)}`} as="image" />),
-  ).join('\n    ');
 }
