@@ -1,6 +1,7 @@
 /**
  * The file the build draws every category's list page into, for the boot: a JSON object of their
- * markup by category. Its own module, so the build's plugin reads it without the boot's code.
+ * markup by category. Its own module, so the build's plugin reads it without the boot's code, and
+ * the boot fetches it without the code that draws from it.
  */
 export const DRAWN_LISTS_FILE = 'lists.json';
 

@@ -32,8 +32,7 @@ export function drawnLists(file: unknown): DrawnLists {
 /**
  * What draws a tapped tile's list, given the lists' file; loaded once the home has been painted
  * or a finger has come down on it, so that nothing of it runs before an untouched home's paint.
- * Lists drawn from here on lay out at the
- * phone's font size from their first frame.
+ * Lists drawn from here on lay out at the phone's font size from their first frame.
  */
 export function earlyListDrawer(file: unknown): (tap: EarlyTap) => ShownList | null {
   const lists = drawnLists(file);
