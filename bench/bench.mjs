@@ -5,7 +5,7 @@
 //
 //   npm run bench [-- --runs 9] [-- --trips 20] [-- --profile] [-- --root ../other-checkout]
 //                 [-- --cold-only] [-- --tap-at-paint-only] [-- --note "what else ran meanwhile"]
-//                 [-- --growth-runs 3] [-- --growth-only]
+//                 [-- --growth-runs 5] [-- --growth-only]
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { cpus } from 'node:os';
@@ -43,8 +43,9 @@ const COLD_ONLY = args.includes('--cold-only');
 const TAP_ONLY = args.includes('--tap-at-paint-only');
 // Another checkout to build the app from (to measure a change before it is made here).
 const ROOT = option('root', here('..'));
-// The growth section: how many runs of each list length, or only it.
-const GROWTH_RUNS = Math.max(1, Number(option('growth-runs', 3)));
+// The growth section: how many runs of each list length, or only it. Each time falls on a frame
+// step, about 16 ms of some 200, so a median of three moves the 525 / 21 ratio by a tenth at once.
+const GROWTH_RUNS = Math.max(1, Number(option('growth-runs', 5)));
 const GROWTH_ONLY = args.includes('--growth-only');
 /** How fast the growth section scrolls a list, in px/s: a brisk, steady swipe. */
 const SCROLL_SPEED = 3000;
