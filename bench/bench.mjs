@@ -127,13 +127,11 @@ const server = await serve({
     { prefix: '/', dir: BUILD },
   ],
 });
-const launch = () =>
-  chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
-let browser = await launch();
-let browserCdp = await browser.newBrowserCDPSession();
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+const browserCdp = await browser.newBrowserCDPSession();
 
 const TARGETS = {
   app: { name: 'app', url: `${server.origin}/`, categories: CATEGORIES, sameDocument: true },
@@ -857,12 +855,6 @@ try {
     process.exit(0);
   }
   const perList = await listBytesPerCategory();
-  // The growth section compares list lengths with each other, in a browser of its own: after the
-  // sections above, the one browser made the 525-card list one to three frames later than the
-  // 21-card one in most rounds, and alone it made neither later.
-  await browser.close();
-  browser = await launch();
-  browserCdp = await browser.newBrowserCDPSession();
   const grown = await growth();
   const profile = PROFILE ? await profileApp() : undefined;
   const traces = PROFILE
