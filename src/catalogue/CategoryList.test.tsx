@@ -78,11 +78,11 @@ describe('category list cards', () => {
 });
 
 describe('a list of any length', () => {
-  it('holds every card and its divider in order, in blocks of six', () => {
+  it('holds every card and its divider in order, in blocks of seven', () => {
     const { page } = showS5();
     const entries = category('S5').entries;
     const blocks = [...page.querySelectorAll('.recette-list-area > .recette-block')];
-    expect(blocks.map((block) => block.children.length / 2)).toEqual([6, 6, 6, 3]);
+    expect(blocks.map((block) => block.children.length / 2)).toEqual([7, 7, 7]);
     const children = blocks.flatMap((block) => [...block.children]);
     expect(children.map((child) => child.className)).toEqual(
       entries.flatMap(() => ['recette-card ion-activatable', 'recette-divider']),

@@ -16,10 +16,11 @@ export interface CategoryListProps {
 }
 
 /**
- * Cards per block, about a screen of them at the default text size: fewer made scrolling drop
- * more frames (a block is laid out in the frame it comes into view, and each is watched).
+ * Cards per block, a little more than a screen of them at the default text size: fewer made
+ * scrolling drop more frames (a block is laid out in the frame it comes into view, and each is
+ * watched). Seven, so that the blocks a list opens with end where its pictures' reach does (below).
  */
-const CARDS_PER_BLOCK = 6;
+const CARDS_PER_BLOCK = 7;
 
 /**
  * How far beyond the view a block's pictures are asked for: three heights of the list's area
@@ -28,11 +29,14 @@ const CARDS_PER_BLOCK = 6;
 const PICTURES_AHEAD = '300% 0px';
 
 /**
- * The blocks that are that near when a list opens at its top on a phone's screen: they are built
- * with the list, and their pictures asked for as the cards are built, not one frame later when the
- * observer first reports. A longer list's other blocks are built in the idle moments after.
+ * The blocks that are that near when a list opens at its top on a 360 × 640 phone: 21 cards,
+ * every card of today's longest list. They are built with the list, and their pictures asked for
+ * as the cards are built, not one frame later when the observer first reports. A longer list's
+ * other blocks are built in the idle moments after, so it opens with the very work of a list of
+ * 21: with blocks of six, a fourth block asked for three pictures beyond that reach, and each
+ * picture's answer comes in before the list's first frame.
  */
-const BLOCKS_NEAR_AT_OPENING = 4;
+const BLOCKS_NEAR_AT_OPENING = 3;
 
 /** The longest a block still to build waits for an idle moment, in ms. */
 const BUILD_WAIT_MS = 500;

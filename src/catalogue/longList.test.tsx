@@ -58,11 +58,11 @@ afterEach(() => {
 });
 
 describe('a long list', () => {
-  it('opens with its first 24 cards, builds the rest in idle moments once it is in, and ends with every card in order', () => {
+  it('opens with its first 21 cards, builds the rest in idle moments once it is in, and ends with every card in order', () => {
     const { idle, waiting } = idleByHand();
     const { page } = renderPage(<CategoryList id="S5" />);
     const sizes = () => blocksOf(page).map((block) => block.children.length / 2);
-    expect(sizes()).toEqual([6, 6, 6, 6]);
+    expect(sizes()).toEqual([7, 7, 7]);
     // Nothing while the page comes in.
     expect(waiting.size).toBe(0);
     enter(page);
@@ -70,9 +70,9 @@ describe('a long list', () => {
     expect(waiting.size).toBe(1);
     // As many blocks as a moment has time for, and at least one.
     idle(1);
-    expect(sizes()).toEqual([6, 6, 6, 6, 6, 6]);
+    expect(sizes()).toEqual([7, 7, 7, 7, 7]);
     idle();
-    expect(sizes()).toEqual([6, 6, 6, 6, 6, 6, 6]);
+    expect(sizes()).toEqual([7, 7, 7, 7, 7, 7]);
 
     const area = page.querySelector('.recette-list-area')!;
     expect(area.lastElementChild!.className).toBe('recette-spacer');
@@ -95,7 +95,7 @@ describe('a long list', () => {
     expect(page.querySelectorAll('.recette-card')).toHaveLength(0);
   });
 
-  it('asks at once for the first 24 cards’ pictures, for the others as their block nears the view', async () => {
+  it('asks at once for the first 21 cards’ pictures, for the others as their block nears the view', async () => {
     FakeIntersectionObserver.reportsByHand = true;
     const { idle } = idleByHand();
     const { page } = renderPage(<CategoryList id="S5" />);
@@ -106,7 +106,7 @@ describe('a long list', () => {
     const asked = () =>
       cards.map((card) => card.querySelector('img')!.getAttribute('src')).filter(Boolean);
     const pictures = LONG_LIST.map((entry) => pictureFile(entry.picture));
-    expect(asked()).toEqual(pictures.slice(0, 24));
+    expect(asked()).toEqual(pictures.slice(0, 21));
     const image = cards[0]!.querySelector('img')!;
     expect(image.srcset).toBe(cardPictureSrcset(LONG_LIST[0]!.picture));
     expect(image.sizes).toBe(CARD_PICTURE_SIZES);
@@ -114,12 +114,12 @@ describe('a long list', () => {
     const sixth = blocksOf(page)[5]!;
     FakeIntersectionObserver.bringIntoView(sixth);
     // One picture a task, so a block coming near holds up no frame.
-    expect(asked()).toHaveLength(24);
+    expect(asked()).toHaveLength(21);
     await settle();
-    expect(asked()).toEqual([...pictures.slice(0, 24), ...pictures.slice(30, 36)]);
+    expect(asked()).toEqual([...pictures.slice(0, 21), ...pictures.slice(35, 42)]);
     // Once asked for, a picture stays: the block is no longer watched.
     FakeIntersectionObserver.bringIntoView(sixth);
     await settle();
-    expect(asked()).toHaveLength(30);
+    expect(asked()).toHaveLength(28);
   });
 });
