@@ -6,7 +6,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
-import { median } from './stats.mjs';
+import { median, resampledRatio } from './stats.mjs';
 
 const README = fileURLToPath(new URL('../README.md', import.meta.url));
 const BEGIN = '<!-- bench:begin: written by `npm run bench:readme`; do not edit by hand -->';
@@ -190,6 +190,44 @@ function table(record) {
   return lines.join('\n');
 }
 
+/** The timed figures a target compares with the floor, for the pooled table. */
+const POOLED = [
+  ['coldStartMs', 'cold start → home painted'],
+  ['tapToListShownMs', 'tap → S5 list painted'],
+  ['tapAtPaintToListMs', 'tap at first paint → S5 list painted'],
+  ['tapToDetailShownMs', 'tap → detail painted'],
+];
+
+/**
+ * The rounds of several runs of one build taken together: where each ratio stands, and how far a
+ * single run's ratio moves around it (so a run at or under the floor can be read for what it is).
+ */
+function pooledTable(runs) {
+  const runLength = runs[0].settings.runs;
+  const draws = 10_000;
+  const cell = ({ low, high }) => `${low.toFixed(2)}–${high.toFixed(2)}`;
+  const lines = [
+    `The ${runs.length} runs above together: each side's rounds pooled and resampled ` +
+      `(${draws.toLocaleString('en-US')} draws, the same at every writing). The ratio of the ` +
+      `pooled medians with the 5th–95th percentiles of its resampled values; the same ` +
+      `percentiles for one run of ${runLength} rounds a side, and the share of such runs whose ` +
+      'ratio is at or under the floor (≤ 1.00).',
+    '',
+    `| figure | rounds a side | app / floor, all rounds | a run of ${runLength} | runs of ${runLength} at ≤ 1.00 |`,
+    '| --- | --- | --- | --- | --- |',
+  ];
+  for (const [key, label] of POOLED) {
+    const side = (name) => runs.flatMap((run) => run.runs[name].map((round) => round[key]));
+    const r = resampledRatio(side('app'), side('floor'), { runLength, draws });
+    if (!r) continue;
+    lines.push(
+      `| ${label} | ${r.rounds} | ${r.ratio.toFixed(2)} (${cell(r)}) | ${cell(r.run)} | ` +
+        `${Math.round(r.run.atMostGoal * 100)} % |`,
+    );
+  }
+  return lines.join('\n');
+}
+
 /** Each compared figure: its label and how to read it from a run (lower is better for all). */
 const COMPARED = [
   ['cold start → home painted, app / floor', (r) => r.summary.coldStartMs.ratio],
@@ -256,6 +294,7 @@ const end = readme.indexOf(END);
 if (begin < 0 || end < begin) throw new Error(`README.md has no ${BEGIN} … ${END} section`);
 const section = [
   ...records.map(table),
+  ...(records.length > 1 ? [pooledTable(records)] : []),
   ...(against.length ? [comparison(records, against)] : []),
 ].join('\n\n');
 const next = `${readme.slice(0, begin + BEGIN.length)}\n\n${section}\n\n${readme.slice(end)}`;

@@ -8,6 +8,51 @@ export function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/** A small seeded generator (mulberry32): a resampled figure comes out the same at every writing. */
+function seeded(seed) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * How much a ratio of medians app / floor says, by resampling the rounds measured (the bootstrap):
+ * the ratio over all rounds with the 5th and 95th percentiles of its resampled values, and for a
+ * run of `runLength` rounds a side, the same percentiles of its ratio and the share of such runs
+ * whose ratio is `goal` or less. A run's ratio moves with both sides' noise, so one run at or
+ * under the goal says little on its own.
+ */
+export function resampledRatio(app, floor, { runLength, goal = 1, draws = 10_000, seed = 1 }) {
+  const a = app.filter(Number.isFinite);
+  const f = floor.filter(Number.isFinite);
+  const random = seeded(seed);
+  const pick = (values, count) =>
+    Array.from({ length: count }, () => values[Math.floor(random() * values.length)]);
+  const percentiles = (ratios) => {
+    const sorted = ratios.sort((x, y) => x - y);
+    return { low: sorted[Math.floor(draws * 0.05)], high: sorted[Math.floor(draws * 0.95)] };
+  };
+  if (!a.length || !f.length) return null;
+  const all = [];
+  const runs = [];
+  for (let i = 0; i < draws; i++) {
+    all.push(median(pick(a, a.length)) / median(pick(f, f.length)));
+    runs.push(median(pick(a, runLength)) / median(pick(f, runLength)));
+  }
+  const atMostGoal = runs.filter((ratio) => ratio <= goal).length / draws;
+  return {
+    rounds: Math.min(a.length, f.length),
+    ratio: median(a) / median(f),
+    ...percentiles(all),
+    run: { ...percentiles(runs), atMostGoal },
+  };
+}
+
 const spread = (values) => {
   const measured = values.filter(Number.isFinite);
   return {
