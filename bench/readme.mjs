@@ -208,10 +208,10 @@ function pooledTable(runs) {
   const cell = ({ low, high }) => `${low.toFixed(2)}–${high.toFixed(2)}`;
   const lines = [
     `The ${runs.length} runs above together: each side's rounds pooled and resampled ` +
-      `(${draws.toLocaleString('en-US')} draws, the same at every writing). The ratio of the ` +
-      `pooled medians with the 5th–95th percentiles of its resampled values; the same ` +
-      `percentiles for one run of ${runLength} rounds a side, and the share of such runs whose ` +
-      'ratio is at or under the floor (≤ 1.00).',
+      `(${draws.toLocaleString('en-US')} draws, the same at every writing). Each row gives the ` +
+      'ratio of the pooled medians, with the 5th–95th percentiles of its resampled values; the ' +
+      `same percentiles for one run of ${runLength} rounds a side; and the share of such runs ` +
+      'whose ratio is at or under the floor (≤ 1.00).',
     '',
     `| figure | rounds a side | app / floor, all rounds | a run of ${runLength} | runs of ${runLength} at ≤ 1.00 |`,
     '| --- | --- | --- | --- | --- |',

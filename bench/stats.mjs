@@ -30,6 +30,7 @@ function seeded(seed) {
 export function resampledRatio(app, floor, { runLength, goal = 1, draws = 10_000, seed = 1 }) {
   const a = app.filter(Number.isFinite);
   const f = floor.filter(Number.isFinite);
+  if (!a.length || !f.length) return null;
   const random = seeded(seed);
   const pick = (values, count) =>
     Array.from({ length: count }, () => values[Math.floor(random() * values.length)]);
@@ -37,7 +38,6 @@ export function resampledRatio(app, floor, { runLength, goal = 1, draws = 10_000
     const sorted = ratios.sort((x, y) => x - y);
     return { low: sorted[Math.floor(draws * 0.05)], high: sorted[Math.floor(draws * 0.95)] };
   };
-  if (!a.length || !f.length) return null;
   const all = [];
   const runs = [];
   for (let i = 0; i < draws; i++) {
