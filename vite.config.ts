@@ -4,7 +4,7 @@ import { buildSettings } from './tools/buildSettings.ts';
 import { compileHints } from './tools/compileHints.ts';
 import { prerenderHome, scriptAfterHome } from './tools/prerenderHome.ts';
 import { prerenderLists } from './tools/prerenderLists.ts';
-import { appFiles } from './tools/appFiles.ts';
+import { appFiles } from './tools/appFilesMeta.ts';
 
 export default defineConfig({
   plugins: [

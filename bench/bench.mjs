@@ -18,7 +18,7 @@ import { installProbe } from './probe.mjs';
 import { serve } from './server.mjs';
 import { requireChromium } from '../tools/chromium.mjs';
 import { CATEGORY_TABLE } from '../src/catalogue/categoryTable.mjs';
-import { HOME_BANDS, HOME_PICTURES as HOME_PICTURE_NAMES } from '../src/shell/homeLayout.mjs';
+import { HOME_BANDS, HOME_PICTURES as HOME_PICTURE_NAMES } from '../src/shell/home/homeLayout.mjs';
 import { pictureFile } from '../src/ui/pictureFiles.mjs';
 import { formatTable, median, summarize } from './stats.mjs';
 import { sourceResolver, summarizeProfile, summarizeTrace } from './profile.mjs';

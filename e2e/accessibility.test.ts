@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { axeViolations } from './axe';
 import { openAbout, openHome } from './helpers';
-import { HOME_BANDS } from '../src/shell/homeLayout.mjs';
+import { HOME_BANDS } from '../src/shell/home/homeLayout.mjs';
 import { openWhenDue } from './rateDialog';
 import { detailShown, entriesOf, listShownAgain, openDetail, openList } from './recettes';
 import { everyScreen, openMenu } from './screens';

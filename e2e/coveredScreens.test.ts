@@ -2,7 +2,7 @@
 // reach and takes no focus, on a web view with `inert` and on the oldest the app runs on, which
 // has none; it all comes back when the menu or dialog closes.
 import { expect, test, type Page } from '@playwright/test';
-import { HOME_BANDS } from '../src/shell/homeLayout.mjs';
+import { HOME_BANDS } from '../src/shell/home/homeLayout.mjs';
 import { axeViolations } from './axe';
 import { MENU_LABELS, openHome, screenTakesTaps } from './helpers';
 import { openWhenDue } from './rateDialog';

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectLog, interstitialOutcome, recordMoves } from './helpers';
-import { REACTION_MS } from '../src/shell/tapShield';
+import { REACTION_MS } from '../src/shell/stack/tapShield';
 import { entriesOf, pageOf, scrollTopOf } from './recettes';
 
 /**

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { HOME_BANDS, HOME_PICTURES } from '../src/shell/homeLayout.mjs';
+import { HOME_BANDS, HOME_PICTURES } from '../src/shell/home/homeLayout.mjs';
 import { pictureFile } from '../src/ui/pictureFiles.mjs';
 import { box, collectLog, openHome, tapTile } from './helpers';
 

@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { CATEGORY_TABLE } from '../src/catalogue/categoryTable.mjs';
-import { HOME_BANDS } from '../src/shell/homeLayout.mjs';
+import { HOME_BANDS } from '../src/shell/home/homeLayout.mjs';
 import { collectLog, interstitialOutcome } from './helpers';
 import { DOUBLE_TAP_GAPS, doubleTap, secondTapOf, watchTaps } from './tapRecorder';
 

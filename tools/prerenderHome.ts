@@ -4,7 +4,7 @@ import { readBuildSettings } from '../src/app/settings.ts';
 
 const PLACEHOLDER = '<!--home-screen-->';
 const EMPTY_TITLE = '<title></title>';
-const MODULE = fileURLToPath(new URL('../src/shell/homeMarkup.tsx', import.meta.url));
+const MODULE = fileURLToPath(new URL('../src/shell/boot/prerenderHome.tsx', import.meta.url));
 
 const NO_STYLESHEET = '\0prerender-no-stylesheet';
 
@@ -32,7 +32,7 @@ export function prerenderHome(): Plugin {
     async transformIndexHtml(html) {
       for (const mark of [PLACEHOLDER, EMPTY_TITLE])
         if (!html.includes(mark)) throw new Error(`index.html has no ${mark}`);
-      const { module } = await runnerImport<typeof import('../src/shell/homeMarkup')>(MODULE, {
+      const { module } = await runnerImport<typeof import('../src/shell/boot/prerenderHome')>(MODULE, {
         configFile: false,
         logLevel: 'error',
         plugins: [withoutStylesheets],

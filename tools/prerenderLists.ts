@@ -2,10 +2,10 @@ import { fileURLToPath } from 'node:url';
 import { JSDOM } from 'jsdom';
 import { runnerImport, type Plugin } from 'vite';
 import { categoryIds } from '../src/catalogue/categories.ts';
-import { DRAWN_LISTS_FILE } from '../src/shell/drawnListsFile.ts';
+import { DRAWN_LISTS_FILE } from '../src/shell/boot/drawnListsFile.ts';
 import { withoutStylesheets } from './prerenderHome.ts';
 
-const MODULE = fileURLToPath(new URL('../src/shell/listMarkup.tsx', import.meta.url));
+const MODULE = fileURLToPath(new URL('../src/shell/boot/prerenderList.tsx', import.meta.url));
 
 /** The globals the list's code draws with, from a DOM of jsdom's, for the time of `draw`. */
 async function withDom<T>(draw: () => Promise<T>): Promise<T> {
@@ -39,7 +39,7 @@ async function withDom<T>(draw: () => Promise<T>): Promise<T> {
 /** Every category's list page as HTML, by category, as the file the boot reads. */
 async function drawLists(): Promise<string> {
   return withDom(async () => {
-    const { module } = await runnerImport<typeof import('../src/shell/listMarkup')>(MODULE, {
+    const { module } = await runnerImport<typeof import('../src/shell/boot/prerenderList')>(MODULE, {
       configFile: false,
       logLevel: 'error',
       plugins: [withoutStylesheets],

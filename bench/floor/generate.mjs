@@ -9,7 +9,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
 import { runnerImport } from 'vite';
-import { HEADER_PICTURE, HOME_BANDS } from '../../src/shell/homeLayout.mjs';
+import { HEADER_PICTURE, HOME_BANDS } from '../../src/shell/home/homeLayout.mjs';
 import { pictureFile } from '../../src/ui/pictureFiles.mjs';
 
 const here = (path) => fileURLToPath(new URL(path, import.meta.url));
@@ -32,7 +32,7 @@ const CAPTION = 'اضغط هنا لمشاهدة الفيديو علي اليوت
 /** The app's own rules for the home, read at each run so the floor's home cannot drift from it. */
 const HOME_STYLESHEETS = [
   '../../src/shell/app.css',
-  '../../src/shell/home.css',
+  '../../src/shell/home/home.css',
   '../../src/ui/icon.css',
 ];
 

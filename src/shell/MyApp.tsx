@@ -3,15 +3,15 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { AppServices } from '../app/services';
 import type { BuildSettings } from '../app/settings';
 import type { Platform } from '../platform/platform';
-import { connectBackRequests } from './backRequestsBinding';
-import { coverScreensBeneath } from './coveredScreens';
-import { FocusMemory } from './focusMemory';
-import { MyHomePage } from './MyHomePage';
-import { keepScreenOn } from './keepScreenOn';
-import { Navigator, type NavElement } from './navigator';
-import { announcePages } from './pageAnnouncer';
-import { createPageDelegate } from './pageDelegate';
-import { shieldTaps } from './tapShield';
+import { connectBackRequests } from './stack/backHistory';
+import { coverScreensBeneath } from './stack/coveredScreens';
+import { FocusMemory } from './stack/focusMemory';
+import { MyHomePage } from './home/MyHomePage';
+import { keepScreenOn } from './stack/keepScreenOn';
+import { Navigator, type NavElement } from './stack/pageStack';
+import { announcePages } from './stack/frontPage';
+import { createPageDelegate } from './stack/pageDelegate';
+import { shieldTaps } from './stack/tapShield';
 import './app.css';
 
 export interface MyAppProps {

@@ -4,7 +4,7 @@ import { isCategoryId } from '../catalogue/categories';
 import { loadListScreen } from '../catalogue/listScreens';
 import { createPlatform } from '../platform/platform';
 import { followBannerHeight } from './bannerInset';
-import { peekEarlyTap } from './earlyTap';
+import { peekEarlyTap } from './boot/earlyTap';
 import { setUpIonic } from './ionicSetup';
 import { MyApp } from './MyApp';
 import { followTextZoom } from '../ui/textZoom';

@@ -2,7 +2,7 @@
 // graphic, the emblem beside the category tiles of the home screen.
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
-import { HOME_BANDS } from '../../src/shell/homeLayout.mjs';
+import { HOME_BANDS } from '../../src/shell/home/homeLayout.mjs';
 import { background } from '../pictures/themes.mjs';
 import { disc } from './launcherArt.mjs';
 

@@ -1,0 +1,50 @@
+import type { PageOptions, PushedPage } from '../../app/navigation';
+import { loadListScreen } from '../../catalogue/listScreens';
+import type { TakenEarlyTap } from '../boot/earlyTap';
+import type { _MyHomePageState } from './homeState';
+import { isHomeTileId, type HomeTileId } from './HomeView';
+
+/**
+ * A tile: the share action, or a category's list, whose code loads with the first opening; gives
+ * the list's page once pushed.
+ */
+export function runTile(
+  state: _MyHomePageState,
+  id: HomeTileId,
+  options?: PageOptions,
+): PushedPage | null {
+  if (id === 'share') {
+    state.share();
+    return null;
+  }
+  return state.openCategory(async () => {
+    const ListScreen = await loadListScreen(id);
+    return <ListScreen />;
+  }, options);
+}
+
+/**
+ * The home's first steps, once per home: its start-up, then a tap made on the drawn home before
+ * the app had started, carried out as if made now. The start-up comes first, so the ad SDK is
+ * asked to start, with its child-directed settings, before the tap's interstitial is. A list the
+ * boot drew for the tap is on screen already: the app takes it over where it is, with no
+ * transition, and takes it away if its own list fails to appear.
+ */
+export function startHome(state: _MyHomePageState, early: TakenEarlyTap | null): void {
+  state.startUp();
+  if (early && 'menu' in early) state.openMenu();
+  const list =
+    early && 'tile' in early && isHomeTileId(early.tile)
+      ? runTile(state, early.tile, early.drawn && { animated: false })
+      : null;
+  const drawn = early?.drawn;
+  if (!drawn) return;
+  if (!list) {
+    drawn.remove();
+    return;
+  }
+  drawn.handOver();
+  void list.arrival.then(({ appeared }) => {
+    if (!appeared) drawn.remove();
+  });
+}

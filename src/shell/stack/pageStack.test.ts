@@ -1,0 +1,390 @@
+import { describe, expect, it } from 'vitest';
+import type { PageFactory } from '../../app/navigation';
+import { browserBackButton, type BackRequests } from '../../platform/backRequests';
+import { connectBackRequests } from './backHistory';
+import { Navigator, pagesAbove, type NavElement } from './pageStack';
+import { settle } from '../../platform/testing/settle';
+
+interface Deferred {
+  resolve(pushed: boolean): void;
+  reject(error: Error): void;
+}
+
+/** ion-nav as the navigator sees it; a push can be held and then answered or failed. */
+class FakeNav implements NavElement {
+  readonly calls: string[] = [];
+  private readonly held: Deferred[] = [];
+  holdPushes = false;
+
+  push(_page: PageFactory, _props?: null, options?: { animated?: boolean }): Promise<boolean> {
+    this.calls.push(options?.animated === false ? 'push at once' : 'push');
+    if (!this.holdPushes) return Promise.resolve(true);
+    return new Promise((resolve, reject) => this.held.push({ resolve, reject }));
+  }
+  async pop(): Promise<boolean> {
+    this.calls.push('pop');
+    return true;
+  }
+  /** The oldest held push. */
+  next(): Deferred {
+    const push = this.held.shift();
+    if (!push) throw new Error('no push is held');
+    return push;
+  }
+}
+
+/** Android's back button: the test presses it. */
+class FakeBackButton implements BackRequests {
+  press: () => void = () => {
+    throw new Error('nobody listens to the back button');
+  };
+  onBack(listener: () => void) {
+    this.press = listener;
+  }
+  setDepth() {}
+  withdraw() {}
+}
+
+/** A browser's session history, with entries above the application's first one. */
+class FakeSessionHistory {
+  entries = 0;
+  private readonly listeners: (() => void)[] = [];
+  readonly target = {
+    addEventListener: (_type: string, listener: () => void) => this.listeners.push(listener),
+  } as unknown as Pick<Window, 'addEventListener'>;
+
+  pushState() {
+    this.entries++;
+  }
+  /** The page's own step back, carried out later as the browser does. */
+  back() {
+    queueMicrotask(() => this.pressBack());
+  }
+  /** The user presses the browser's back button; on the first entry that leaves the page. */
+  pressBack(): 'left' | 'stayed' {
+    if (this.entries === 0) return 'left';
+    this.entries--;
+    for (const listener of this.listeners) listener();
+    return 'stayed';
+  }
+}
+
+function makeNavigator(backRequests: BackRequests = new FakeBackButton()) {
+  const nav = new FakeNav();
+  const calls = nav.calls;
+  /** The pages above the home screen, each time their number changed. */
+  const depths: number[] = [];
+  const log: string[] = [];
+  const navigator = new Navigator(nav, {
+    leave: () => calls.push('leave'),
+    debugLog: { log: (line) => log.push(line) },
+  });
+  connectBackRequests(navigator, backRequests);
+  navigator.onChange(({ layers }) => {
+    const depth = pagesAbove(layers);
+    if (depth !== (depths.at(-1) ?? 0)) depths.push(depth);
+  });
+  const overlay = (name: string) => navigator.overlay(() => calls.push(`close ${name}`));
+  return { navigator, nav, calls, depths, overlay, log };
+}
+
+function inBrowser() {
+  const history = new FakeSessionHistory();
+  return { history, ...makeNavigator(browserBackButton(history, history.target)) };
+}
+
+function onAndroid() {
+  const button = new FakeBackButton();
+  return { button, ...makeNavigator(button) };
+}
+
+const page: PageFactory = () => null as never;
+
+describe('the back action', () => {
+  it('pops the top page, then leaves the application from the home screen', async () => {
+    const { button, navigator, calls, depths } = onAndroid();
+    navigator.push(page);
+    navigator.push(page);
+    await settle();
+    button.press();
+    button.press();
+    button.press();
+    expect(calls).toEqual(['push', 'push', 'pop', 'pop', 'leave']);
+    expect(depths).toEqual([1, 2, 1, 0]);
+  });
+
+  it('lets a back control pop pages but never leave the home screen', async () => {
+    const { navigator, calls } = makeNavigator();
+    navigator.back();
+    navigator.push(page);
+    await settle();
+    navigator.back();
+    navigator.back();
+    expect(calls).toEqual(['push', 'pop']);
+  });
+
+  it.each([
+    [
+      'on Android',
+      () => {
+        const setup = onAndroid();
+        return { ...setup, press: (): void => setup.button.press() };
+      },
+    ],
+    [
+      'in a browser',
+      () => {
+        const setup = inBrowser();
+        return { ...setup, press: (): void => void setup.history.pressBack() };
+      },
+    ],
+  ])('closes an open menu before the page under it, %s', async (_, setUp) => {
+    const { press, navigator, calls, overlay } = setUp();
+    navigator.push(page);
+    await settle();
+    const menu = overlay('menu');
+    menu.opening();
+    menu.opened();
+    press();
+    expect(calls).toEqual(['push', 'close menu']);
+    menu.closing();
+    menu.closed();
+    press();
+    expect(calls).toEqual(['push', 'close menu', 'pop']);
+  });
+
+  it('closes a menu that is still sliding in once it is open, and takes no second layer with it', () => {
+    const { button, calls, overlay } = onAndroid();
+    const menu = overlay('menu');
+    menu.opening();
+    button.press();
+    button.press();
+    expect(calls).toEqual([]);
+    menu.opened();
+    expect(calls).toEqual(['close menu']);
+    menu.closing();
+    button.press();
+    expect(calls).toEqual(['close menu']);
+    menu.closed();
+    button.press();
+    expect(calls).toEqual(['close menu', 'leave']);
+  });
+
+  it('holds back while the dialog saves a pressed button; the page under it stays', async () => {
+    const { button, navigator, calls, overlay } = onAndroid();
+    navigator.push(page);
+    await settle();
+    const dialog = overlay('dialog');
+    dialog.opening();
+    dialog.opened();
+    dialog.closing(); // a button's save runs
+    button.press();
+    expect(calls).toEqual(['push']);
+    dialog.opened(); // the save answered "stay open"
+    button.press();
+    expect(calls).toEqual(['push', 'close dialog']);
+    dialog.closed();
+    button.press();
+    expect(calls).toEqual(['push', 'close dialog', 'pop']);
+  });
+
+  it('pops a page that back was pressed for while it was coming in, once it is in', async () => {
+    const { button, navigator, nav, calls, depths } = onAndroid();
+    nav.holdPushes = true;
+    navigator.push(page);
+    button.press();
+    expect(calls).toEqual(['push']);
+    expect(depths).toEqual([1, 0]);
+    nav.next().resolve(true);
+    await settle();
+    expect(calls).toEqual(['push', 'pop']);
+    button.press();
+    expect(calls).toEqual(['push', 'pop', 'leave']);
+  });
+});
+
+describe('what the one who pushed a page learns of it', () => {
+  it('that it appeared, and whether it is in front: not under a page, a menu or after back', async () => {
+    const { navigator, overlay, log } = makeNavigator();
+    const list = navigator.push(page);
+    expect(await list.arrival).toEqual({ appeared: true });
+    expect(list.isTop()).toBe(true);
+    const detail = navigator.push(page);
+    await detail.arrival;
+    expect([list.isTop(), detail.isTop()]).toEqual([false, true]);
+    navigator.back();
+    expect([list.isTop(), detail.isTop()]).toEqual([true, false]);
+    const dialog = overlay('dialog');
+    dialog.opening();
+    expect(list.isTop()).toBe(false);
+    dialog.closed();
+    navigator.back();
+    expect(list.isTop()).toBe(false);
+    expect(log).toEqual([]);
+  });
+
+  it('that a page already on screen came in at once, with no transition, and counts as any other', async () => {
+    const { navigator, calls, depths } = makeNavigator();
+    const list = navigator.push(page, { animated: false });
+    expect(await list.arrival).toEqual({ appeared: true });
+    navigator.push(page);
+    expect(calls).toEqual(['push at once', 'push']);
+    navigator.back();
+    expect(list.isTop()).toBe(true);
+    expect(depths).toEqual([1, 2, 1]);
+  });
+});
+
+describe('a page that fails to appear', () => {
+  it.each([
+    [
+      'its code fails to load',
+      (push: Deferred) => push.reject(new Error('chunk failed')),
+      'page: chunk failed',
+    ],
+    [
+      'the nav refuses it',
+      (push: Deferred) => push.resolve(false),
+      'page: the page stack did not push it',
+    ],
+  ])(
+    'is not on the stack when %s, and the failure is logged with its cause; back leaves',
+    async (_, fail, line) => {
+      const { button, navigator, nav, calls, depths, log } = onAndroid();
+      nav.holdPushes = true;
+      const pushed = navigator.push(page);
+      fail(nav.next());
+      expect(await pushed.arrival).toMatchObject({ appeared: false, cause: expect.any(Error) });
+      expect(pushed.isTop()).toBe(false);
+      expect(log).toEqual([line]);
+      expect(navigator.depth).toBe(0);
+      expect(depths).toEqual([1, 0]);
+      button.press();
+      expect(calls).toEqual(['push', 'leave']);
+    },
+  );
+
+  it('pops nothing when back was pressed while it was coming in', async () => {
+    const { button, navigator, nav, calls } = onAndroid();
+    nav.holdPushes = true;
+    navigator.push(page);
+    navigator.push(page);
+    nav.next().resolve(true);
+    button.press();
+    nav.next().reject(new Error('chunk failed'));
+    await settle();
+    expect(calls).toEqual(['push', 'push']);
+    expect(navigator.depth).toBe(1);
+  });
+
+  it('gives its history entry back, so one browser back leaves the home screen', async () => {
+    const { history, navigator, nav, calls } = inBrowser();
+    nav.holdPushes = true;
+    navigator.push(page);
+    expect(history.entries).toBe(1);
+    nav.next().reject(new Error('chunk failed'));
+    await settle();
+    expect(history.entries).toBe(0);
+    expect(history.pressBack()).toBe('left');
+    expect(calls).toEqual(['push']);
+  });
+
+  it('keeps the entry of a page pushed while its entry was being given back', async () => {
+    const { history, navigator, nav } = inBrowser();
+    nav.holdPushes = true;
+    navigator.push(page);
+    nav.next().reject(new Error('chunk failed'));
+    await Promise.resolve();
+    await Promise.resolve();
+    navigator.push(page);
+    await settle();
+    expect(history.entries).toBe(1);
+    nav.next().resolve(true);
+    await settle();
+    expect(history.pressBack()).toBe('stayed');
+    expect(navigator.depth).toBe(0);
+  });
+});
+
+describe('in a browser', () => {
+  it('ties each page to a history entry: the browser back pops one page at a time', async () => {
+    const { history, navigator, calls } = inBrowser();
+    navigator.push(page);
+    navigator.push(page);
+    await settle();
+    expect(history.entries).toBe(2);
+    history.pressBack();
+    history.pressBack();
+    expect(calls).toEqual(['push', 'push', 'pop', 'pop']);
+    expect(history.pressBack()).toBe('left');
+  });
+
+  it('lets the next layer take the entry a page closed by its back control left', async () => {
+    const { history, navigator, calls } = inBrowser();
+    for (let i = 0; i < 3; i++) {
+      navigator.push(page);
+      await settle();
+      navigator.back();
+    }
+    expect(history.entries).toBe(1);
+    navigator.push(page);
+    await settle();
+    expect(history.entries).toBe(1);
+    history.pressBack();
+    expect(calls.filter((call) => call === 'pop')).toHaveLength(4);
+    expect(navigator.depth).toBe(0);
+  });
+
+  it('keeps the stack and the history together when a dialog finishes closing under a new page', async () => {
+    const { history, navigator, calls, overlay } = inBrowser();
+    const dialog = overlay('dialog');
+    dialog.opening();
+    dialog.opened();
+    navigator.push(page);
+    await settle();
+    dialog.closing();
+    dialog.closed();
+    dialog.closed();
+    history.pressBack();
+    expect(calls).toEqual(['push', 'pop']);
+    expect(navigator.depth).toBe(0);
+    // The dialog's entry is left over: one press lands on it, the next leaves the page.
+    expect(history.pressBack()).toBe('stayed');
+    expect(calls).toEqual(['push', 'pop']);
+    expect(history.pressBack()).toBe('left');
+  });
+
+  it('takes a new entry for a dialog that stays open after a back press during its save', () => {
+    const { history, calls, overlay } = inBrowser();
+    const dialog = overlay('dialog');
+    dialog.opening();
+    dialog.opened();
+    dialog.closing();
+    history.pressBack();
+    expect(calls).toEqual([]);
+    dialog.opened();
+    expect(history.entries).toBe(1);
+    history.pressBack();
+    expect(calls).toEqual(['close dialog']);
+  });
+});
+
+describe('what the stack tells', () => {
+  const states = (navigator: Navigator) =>
+    navigator.stack.map((layer) => `${layer.kind} ${layer.state}`);
+
+  it('keeps a page on its way out on the stack until its pop is over, as it is still drawn', async () => {
+    const { navigator, nav } = makeNavigator();
+    nav.holdPushes = true;
+    const pushed = navigator.push(page);
+    expect(states(navigator)).toEqual(['page opening']);
+    nav.next().resolve(true);
+    await pushed.arrival;
+    expect(states(navigator)).toEqual(['page open']);
+    navigator.back();
+    expect(states(navigator)).toEqual(['page closing']);
+    expect(navigator.depth).toBe(0);
+    await settle();
+    expect(states(navigator)).toEqual([]);
+  });
+});

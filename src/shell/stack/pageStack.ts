@@ -1,0 +1,228 @@
+import type {
+  OverlayLayer,
+  PageArrival,
+  PageFactory,
+  PageNavigator,
+  PageOptions,
+  PushedPage,
+} from '../../app/navigation';
+import { failureLine, type DebugLog } from '../../platform/debugLog';
+
+/** The part of `ion-nav` the navigator uses. */
+export interface NavElement {
+  push(component: PageFactory, props?: null, options?: { animated?: boolean }): Promise<boolean>;
+  pop(): Promise<boolean>;
+}
+
+/** Where a layer is in its life: coming in, in front, or on its way out. */
+export type LayerState = 'opening' | 'open' | 'closing';
+
+/** One layer of the stack as its listeners see it. */
+export interface StackLayer {
+  readonly kind: 'page' | 'overlay';
+  readonly state: LayerState;
+  /** Back was pressed while it was still opening: it closes once it is open. */
+  readonly closeWhenOpen: boolean;
+  readonly keepsScreenOn: boolean;
+  /** Where a menu or dialog is drawn, once it is; a page has none. */
+  readonly surface?: HTMLElement;
+}
+
+/** The stack after a change, bottom to top; the home screen is not a layer. */
+export interface StackChange {
+  readonly layers: readonly StackLayer[];
+  /** A layer that the user could go back from left because it never appeared. */
+  readonly failedToAppear: boolean;
+}
+
+/** Neither on its way out nor asked to go: the back action has it still to close. */
+export const isStanding = (layer: StackLayer): boolean =>
+  layer.state !== 'closing' && !layer.closeWhenOpen;
+
+/** Pages above the home screen, not counting those asked to go. */
+export const pagesAbove = (layers: readonly StackLayer[]): number =>
+  layers.filter((layer) => layer.kind === 'page' && isStanding(layer)).length;
+
+export interface NavigatorOptions {
+  /** Leaves the application when back is pressed on the home screen. */
+  readonly leave: () => void;
+  /** Where a page that failed to appear is reported, with the cause. */
+  readonly debugLog: DebugLog;
+}
+
+interface Layer extends StackLayer {
+  state: LayerState;
+  closeWhenOpen: boolean;
+  close(): void;
+  drawnIn(): HTMLElement | undefined;
+}
+
+/**
+ * The page stack in code over one `ion-nav`, with the menu and the dialog as layers over it, and
+ * the back action: the top layer closes (a menu or dialog before a page), or, with none, the
+ * application is left. A layer still opening closes once it is open; a menu or dialog on its way
+ * out takes the back press and nothing more. A page on its way out stays on the stack until its
+ * pop is over, as it is still drawn. Every change is told to the listeners of `onChange`.
+ */
+export class Navigator implements PageNavigator {
+  private readonly layers: Layer[] = [];
+  private readonly listeners = new Set<(change: StackChange) => void>();
+
+  constructor(
+    private readonly nav: NavElement,
+    private readonly options: NavigatorOptions,
+  ) {}
+
+  /** The layers now, bottom to top. */
+  get stack(): readonly StackLayer[] {
+    return this.layers.map(({ kind, state, closeWhenOpen, keepsScreenOn, drawnIn }) => ({
+      kind,
+      state,
+      closeWhenOpen,
+      keepsScreenOn,
+      surface: drawnIn(),
+    }));
+  }
+
+  /** Pages above the home screen. */
+  get depth(): number {
+    return pagesAbove(this.layers);
+  }
+
+  /** Calls the listener after every change of the layers; returns what unsubscribes it. */
+  onChange(listener: (change: StackChange) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The page is on the stack from now on; one that fails to appear leaves it again. */
+  push(page: PageFactory, options: PageOptions = {}): PushedPage {
+    const layer: Layer = {
+      kind: 'page',
+      state: 'opening',
+      closeWhenOpen: false,
+      keepsScreenOn: options.keepsScreenOn ?? false,
+      close: () => void this.nav.pop().finally(() => this.remove(layer)),
+      drawnIn: () => undefined,
+    };
+    this.add(layer);
+    const transition = options.animated === false ? { animated: false } : undefined;
+    const arrival = this.nav.push(page, null, transition).then(
+      (pushed): PageArrival => {
+        if (pushed) {
+          this.opened(layer);
+          return { appeared: true };
+        }
+        return this.failed(layer, new Error('the page stack did not push it'));
+      },
+      (cause: unknown) => this.failed(layer, cause),
+    );
+    // In front while back would close it next: a page on its way out over it no longer counts.
+    return { arrival, isTop: () => this.backTarget() === layer };
+  }
+
+  /** The back controls of the pages: pops the top page and nothing else. */
+  back(): void {
+    const top = this.backTarget();
+    if (top?.kind === 'page') this.requestClose(top);
+  }
+
+  /** The user's back request (Android's back button, the browser's back button). */
+  systemBack(): void {
+    const top = this.backTarget();
+    if (top) this.requestClose(top);
+    else this.options.leave();
+  }
+
+  /**
+   * A menu or dialog's place on the stack, driven by its owner; `close` dismisses it, `surface`
+   * is where it is drawn.
+   */
+  overlay(
+    close: () => void,
+    surface: () => HTMLElement | undefined = () => undefined,
+  ): OverlayLayer {
+    const layer: Layer = {
+      kind: 'overlay',
+      state: 'opening',
+      closeWhenOpen: false,
+      keepsScreenOn: false,
+      close,
+      drawnIn: surface,
+    };
+    const onStack = () => this.layers.includes(layer);
+    return {
+      opening: () => {
+        if (onStack()) return;
+        layer.state = 'opening';
+        layer.closeWhenOpen = false;
+        this.add(layer);
+      },
+      opened: () => {
+        if (onStack()) this.opened(layer);
+      },
+      closing: () => {
+        if (!onStack()) return;
+        layer.state = 'closing';
+        this.changed();
+      },
+      closed: () => this.remove(layer),
+    };
+  }
+
+  /** What back closes next: pages already asked to go are passed over. */
+  private backTarget(): Layer | undefined {
+    for (let at = this.layers.length - 1; at >= 0; at--) {
+      const layer = this.layers[at]!;
+      if (layer.kind === 'overlay' || isStanding(layer)) return layer;
+    }
+    return undefined;
+  }
+
+  private requestClose(layer: Layer): void {
+    if (!isStanding(layer)) return;
+    if (layer.state === 'opening') {
+      // A page's pop waits for its push, so a page that then fails to appear pops nothing.
+      layer.closeWhenOpen = true;
+      this.changed();
+      return;
+    }
+    layer.state = 'closing';
+    this.changed();
+    layer.close();
+  }
+
+  private opened(layer: Layer): void {
+    layer.state = 'open';
+    if (!layer.closeWhenOpen) {
+      this.changed();
+      return;
+    }
+    layer.closeWhenOpen = false;
+    this.requestClose(layer);
+  }
+
+  private failed(layer: Layer, cause: unknown): PageArrival {
+    this.options.debugLog.log(failureLine('page', cause));
+    const hadEntry = this.layers.includes(layer) && isStanding(layer);
+    this.remove(layer, hadEntry);
+    return { appeared: false, cause };
+  }
+
+  private add(layer: Layer): void {
+    this.layers.push(layer);
+    this.changed();
+  }
+
+  private remove(layer: Layer, failedToAppear = false): void {
+    const at = this.layers.indexOf(layer);
+    if (at < 0) return;
+    this.layers.splice(at, 1);
+    this.changed(failedToAppear);
+  }
+
+  private changed(failedToAppear = false): void {
+    const change: StackChange = { layers: this.stack, failedToAppear };
+    for (const listener of this.listeners) listener(change);
+  }
+}
