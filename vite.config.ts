@@ -2,9 +2,8 @@ import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { buildSettings } from './tools/buildSettings.ts';
 import { compileHints } from './tools/compileHints.ts';
-import { prerenderHome, scriptAfterHome } from './tools/prerenderHome.ts';
-import { prerenderLists } from './tools/prerenderLists.ts';
-import { appFiles } from './tools/appFilesMeta.ts';
+import { prerenderHome, prerenderLists, scriptAfterHome } from './tools/prerender.ts';
+import { appFilesMeta } from './tools/appFilesMeta.ts';
 
 export default defineConfig({
   plugins: [
@@ -14,7 +13,7 @@ export default defineConfig({
     scriptAfterHome(),
     prerenderLists(),
     compileHints(),
-    appFiles(),
+    appFilesMeta(),
   ],
   build: {
     target: 'es2022',

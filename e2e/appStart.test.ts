@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { EARLY_TAP_ATTRIBUTE, PRERENDERED_PAGE_ATTRIBUTE } from '../src/app/prerendered';
 import { collectLog, remembersFailedModules } from './helpers';
 
 const APP_SCRIPT = /\/assets\/main-[\w-]+\.js$/;
@@ -38,13 +39,15 @@ test.describe('a start of the app that fails', () => {
     // A tap made while the script is on its way keeps its pressed look, and the list drawn for
     // it, until the start fails.
     await page.locator('[data-tile="S5"]').click();
-    await expect(page.locator('[data-early-tap]')).toHaveCount(1);
-    await expect(page.locator('body > [data-prerendered-page] .recette-list')).toBeVisible();
+    await expect(page.locator(`[${EARLY_TAP_ATTRIBUTE}]`)).toHaveCount(1);
+    await expect(
+      page.locator(`body > [${PRERENDERED_PAGE_ATTRIBUTE}] .recette-list`),
+    ).toBeVisible();
     release();
 
     await appStarted(page);
-    await expect(page.locator('[data-early-tap]')).toHaveCount(0);
-    await expect(page.locator('[data-prerendered-page]')).toHaveCount(0);
+    await expect(page.locator(`[${EARLY_TAP_ATTRIBUTE}]`)).toHaveCount(0);
+    await expect(page.locator(`[${PRERENDERED_PAGE_ATTRIBUTE}]`)).toHaveCount(0);
     // Both tries of the first page fail where the failure is kept; the reload's first one works.
     expect(log.filter((line) => line.startsWith('app start: '))).toHaveLength(remembers ? 2 : 1);
     expect(loads()).toBe(remembers ? 2 : 1);
@@ -84,7 +87,7 @@ test.describe('a start of the app that fails', () => {
     // Two tries before the reload and two after it.
     await expect.poll(() => log.filter((line) => line.startsWith('app start: ')).length).toBe(4);
     expect(loads()).toBe(2);
-    await expect(page.locator('[data-prerendered-page] [data-tile="S1"]')).toBeVisible();
-    await expect(page.locator('[data-early-tap]')).toHaveCount(0);
+    await expect(page.locator(`[${PRERENDERED_PAGE_ATTRIBUTE}] [data-tile="S1"]`)).toBeVisible();
+    await expect(page.locator(`[${EARLY_TAP_ATTRIBUTE}]`)).toHaveCount(0);
   });
 });

@@ -1,6 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import {
+  EARLY_TAP_ATTRIBUTE,
+  PRERENDERED_PAGE_ATTRIBUTE,
+  TAPPED_CARD_ATTRIBUTE,
+} from '../src/app/prerendered';
 import { collectLog, interstitialOutcome, recordMoves } from './helpers';
-import { REACTION_MS } from '../src/shell/stack/tapShield';
+import { REACTION_MS } from '../src/shell/stack/tapRule';
 import { entriesOf, pageOf, scrollTopOf } from './recettes';
 
 /**
@@ -15,7 +20,7 @@ async function openWithAppHeld(page: Page): Promise<() => void> {
     await route.continue();
   });
   await page.goto('/', { waitUntil: 'commit' });
-  await page.locator('[data-prerendered-page] [data-tile="S5"] img').waitFor();
+  await page.locator(`[${PRERENDERED_PAGE_ATTRIBUTE}] [data-tile="S5"] img`).waitFor();
   return release;
 }
 
@@ -40,21 +45,21 @@ async function homeIdleMomentPassed(page: Page): Promise<void> {
 const START = ['ionNavWillChange', 'ionNavDidChange'];
 
 const drawnHomeStillThere = (page: Page) =>
-  expect(page.locator('[data-prerendered-page]')).toHaveCount(1);
+  expect(page.locator(`[${PRERENDERED_PAGE_ATTRIBUTE}]`)).toHaveCount(1);
 
 /** The list page the boot drew over the drawn home for a tapped tile. */
 const drawnList = (page: Page, id: string) =>
-  page.locator(`body > [data-prerendered-page] .recette-list[data-category="${id}"]`);
+  page.locator(`body > [${PRERENDERED_PAGE_ATTRIBUTE}] .recette-list[data-category="${id}"]`);
 
 type WithDrawn = Window & { __drawn?: Set<Element> };
 
 /** Notes every element of the drawn list, to tell later whether the app kept them. */
 const noteDrawnList = (page: Page) =>
-  page.evaluate(() => {
-    const pages = document.querySelectorAll('body > [data-prerendered-page]');
+  page.evaluate((attribute) => {
+    const pages = document.querySelectorAll(`body > [${attribute}]`);
     const list = pages[pages.length - 1]!;
     (window as WithDrawn).__drawn = new Set([list, ...list.querySelectorAll('*')]);
-  });
+  }, PRERENDERED_PAGE_ATTRIBUTE);
 
 /** Of the app's top page and its elements: how many are drawn ones, and how many in all. */
 const keptOfDrawn = (page: Page) =>
@@ -103,7 +108,7 @@ test.describe('a tap on the drawn home before the app has started', () => {
       for (const step of taps) {
         if (step === 'back' || step === 'strip') {
           await drawnListTakesTaps(page);
-          const back = page.locator('body > [data-prerendered-page] .picture-band-back');
+          const back = page.locator(`body > [${PRERENDERED_PAGE_ATTRIBUTE}] .picture-band-back`);
           const box = (await back.boundingBox())!;
           // The band's top strip is no back control: a tap near the status bar is no back.
           if (step === 'strip') await page.mouse.click(box.x + box.width / 2, box.y + 4 - 24);
@@ -111,10 +116,13 @@ test.describe('a tap on the drawn home before the app has started', () => {
         } else await page.locator(step).click();
       }
       await expect(drawnList(page, list)).toBeVisible();
-      await expect(page.locator('body > [data-prerendered-page]')).toHaveCount(2);
+      await expect(page.locator(`body > [${PRERENDERED_PAGE_ATTRIBUTE}]`)).toHaveCount(2);
       // Beneath the drawn list the home is out of reach, its tapped tile still pressed.
-      await expect(page.locator('[data-prerendered-page]').first()).toHaveAttribute('inert', '');
-      await expect(page.locator('[data-early-tap]')).toHaveAttribute('data-tile', list);
+      await expect(page.locator(`[${PRERENDERED_PAGE_ATTRIBUTE}]`).first()).toHaveAttribute(
+        'inert',
+        '',
+      );
+      await expect(page.locator(`[${EARLY_TAP_ATTRIBUTE}]`)).toHaveAttribute('data-tile', list);
       await noteDrawnList(page);
       const moves = await recordMoves(page);
       release();
@@ -125,7 +133,7 @@ test.describe('a tap on the drawn home before the app has started', () => {
       const { kept, all, drawn } = await keptOfDrawn(page);
       expect({ kept, all }).toEqual({ kept: drawn, all: drawn });
       await expect(page.locator('.recette-card')).toHaveCount(entriesOf(list as 'S1').length);
-      await expect(page.locator('[data-prerendered-page]')).toHaveCount(0);
+      await expect(page.locator(`[${PRERENDERED_PAGE_ATTRIBUTE}]`)).toHaveCount(0);
       await expect(pageOf(page, '.home')).toHaveClass(/ion-page-hidden/);
       // As if tapped now: the page first, then the interstitial over it.
       const interstitial = await interstitialOutcome(page, log);
@@ -134,7 +142,7 @@ test.describe('a tap on the drawn home before the app has started', () => {
       // One push once the start is done; a tap carried out twice would have started a second.
       expect(await moves()).toEqual([...START, ...START]);
       await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
-      await expect(page.locator('[data-early-tap]')).toHaveCount(0);
+      await expect(page.locator(`[${EARLY_TAP_ATTRIBUTE}]`)).toHaveCount(0);
       await expect(pageOf(page, '.home')).not.toHaveAttribute('inert', '');
       // The list is the app's: its back control brings the home back.
       if (interstitial === 'shown')
@@ -153,18 +161,18 @@ test.describe('a tap on the drawn home before the app has started', () => {
     await page.locator('[data-tile="S1"]').click();
     await expect(drawnList(page, 'S1')).toBeVisible();
     await drawnListTakesTaps(page);
-    const area = page.locator('body > [data-prerendered-page] .recette-list-area');
+    const area = page.locator(`body > [${PRERENDERED_PAGE_ATTRIBUTE}] .recette-list-area`);
     await area.evaluate((element) => (element.scrollTop = 300));
     const entry = entriesOf('S1')[4]!;
-    const card = page.locator('body > [data-prerendered-page] .recette-card').nth(4);
+    const card = page.locator(`body > [${PRERENDERED_PAGE_ATTRIBUTE}] .recette-card`).nth(4);
     await card.click();
     // Pressed until the app opens it.
-    await expect(card).toHaveAttribute('data-held-tap', '');
+    await expect(card).toHaveAttribute(`${TAPPED_CARD_ATTRIBUTE}`, '');
     release();
 
     await expect(page.locator('.recette-detail-title')).toHaveText(entry.title.trim());
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(3);
-    await expect(page.locator('[data-held-tap]')).toHaveCount(0);
+    await expect(page.locator(`[${TAPPED_CARD_ATTRIBUTE}]`)).toHaveCount(0);
     await drawnListTakesTaps(page);
     await page.goBack();
     await expect(page.locator('.recette-list[data-category="S1"]')).toBeVisible();
@@ -183,14 +191,12 @@ test.describe('a tap on the drawn home before the app has started', () => {
     await page.waitForTimeout(400);
     await expect(page.locator('ion-nav')).toHaveCount(0);
     // The drawn list may be taken over by the app at once: note that it was drawn.
-    await page.evaluate(() => {
+    await page.evaluate((attribute) => {
       new MutationObserver(() => {
-        if (
-          document.querySelector('body > [data-prerendered-page] .recette-list[data-category="S4"]')
-        )
+        if (document.querySelector(`body > [${attribute}] .recette-list[data-category="S4"]`))
           document.documentElement.dataset.listDrawn = '';
       }).observe(document.body, { childList: true });
-    });
+    }, PRERENDERED_PAGE_ATTRIBUTE);
     await page.mouse.up();
 
     await expect(page.locator('html')).toHaveAttribute('data-list-drawn', '');
@@ -208,8 +214,8 @@ test.describe('a tap on the drawn home before the app has started', () => {
     await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
     await expect(drawnList(page, 'S5')).toBeVisible();
     await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
-    await page.locator('body > [data-prerendered-page] .picture-band-back').click();
-    await expect(page.locator('[data-held-tap]')).toHaveCount(0);
+    await page.locator(`body > [${PRERENDERED_PAGE_ATTRIBUTE}] .picture-band-back`).click();
+    await expect(page.locator(`[${TAPPED_CARD_ATTRIBUTE}]`)).toHaveCount(0);
     await expect(drawnList(page, 'S5')).toBeVisible();
     release();
     await expect(

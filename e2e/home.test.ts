@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { PRERENDERED_PAGE_ATTRIBUTE } from '../src/app/prerendered';
 import { HOME_BANDS, HOME_PICTURES } from '../src/shell/home/homeLayout.mjs';
 import { pictureFile } from '../src/ui/pictureFiles.mjs';
 import { box, collectLog, openHome, tapTile } from './helpers';
@@ -239,7 +240,7 @@ test.describe('the home screen in the HTML page', () => {
     });
     expect(shown.home).toHaveLength(HOME_PICTURES.length);
     expect(shown.same).toBe(true);
-    await expect(page.locator('[data-prerendered-page]')).toHaveCount(0);
+    await expect(page.locator(`[${PRERENDERED_PAGE_ATTRIBUTE}]`)).toHaveCount(0);
     await page.locator('[data-tile="S5"]').click();
     await expect(page.locator('[data-category="S5"]')).toBeVisible();
   });

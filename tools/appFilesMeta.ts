@@ -8,7 +8,7 @@ const APP_ENTRY = '/src/shell/main.tsx';
  * Names the app's script and every file it imports statically to the boot, in the page, so it can
  * fetch them all from the home's paint on and run them when it chooses (`preloadAppFiles`).
  */
-export function appFiles(): Plugin {
+export function appFilesMeta(): Plugin {
   return {
     name: 'app-files',
     apply: 'build',

@@ -27,8 +27,8 @@ export function aboutText(appTitle: string): string {
 
 /** The fixed About screen; it holds nothing and offers nothing but going back. */
 export function AboutApp() {
-  const { navigator, settings } = useAppServices();
-  const back = () => navigator.back();
+  const { stack, settings } = useAppServices();
+  const back = () => stack.back();
   return (
     <>
       <ion-header class="about-bar">

@@ -23,7 +23,7 @@ export interface PushedPage {
 }
 
 /** What a screen may ask of the page stack. */
-export interface PageNavigator {
+export interface PageStack {
   /** Pushes a page over the current one. */
   push(page: PageFactory, options?: PageOptions): PushedPage;
   /** The back controls of the pages: pops the top page and nothing else. */
@@ -46,7 +46,7 @@ export interface OverlayLayer {
  * Gives a menu or dialog its place on the stack; `close` dismisses it (a back press), `surface`
  * is the element it is drawn in, once it is drawn.
  */
-export type OverlayLayers = (
+export type OverlayLayerFactory = (
   close: () => void,
   surface: () => HTMLElement | undefined,
 ) => OverlayLayer;

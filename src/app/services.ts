@@ -1,13 +1,13 @@
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
 import type { Platform } from '../platform/platform';
-import type { PageNavigator } from './navigation';
+import type { PageStack } from './navigation';
 import type { BuildSettings } from './settings';
 
 /** What every page is given: the platform, the page stack and the build settings. */
 export interface AppServices {
   readonly platform: Platform;
-  readonly navigator: PageNavigator;
+  readonly stack: PageStack;
   readonly settings: BuildSettings;
 }
 

@@ -14,9 +14,9 @@ import { ListViewS5 } from './listview5';
 afterEach(cleanup);
 
 function showS5() {
-  const { container, page, navigator } = renderPage(<ListViewS5 />);
+  const { container, page, stack } = renderPage(<ListViewS5 />);
   const cards = [...container.querySelectorAll<HTMLButtonElement>('.recette-card')];
-  return { page, pushed: navigator.pushed, cards, navigator };
+  return { page, pushed: stack.pushed, cards, stack };
 }
 
 describe('category list cards', () => {
@@ -45,8 +45,8 @@ describe('category list cards', () => {
   });
 
   it('a card opens its detail again after the detail failed to appear', async () => {
-    const { pushed, cards, navigator } = showS5();
-    navigator.failNextPush();
+    const { pushed, cards, stack } = showS5();
+    stack.failNextPush();
     fireEvent.click(cards[0]!);
     await settle();
     fireEvent.click(cards[3]!);

@@ -1,12 +1,19 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import {
+  CATEGORY_ATTRIBUTE,
+  PAGE_CLASS,
+  byClass,
+  takePrerenderedCards,
+  type PrerenderedCards,
+} from '../app/prerendered';
 import { useAppServices } from '../app/services';
 import { hidePicture } from '../ui/hidePicture';
+import { whenIdle } from '../ui/timing';
 import { whenNear } from '../ui/whenNear';
 import { PictureBand } from '../ui/PictureBand';
 import { textLanguage } from '../ui/textLanguage';
 import { showCardPicture } from './cardPicture';
 import { category } from './catalogue';
-import { takeDrawnCards, type DrawnCards } from './drawnCards';
 import type { RecetteItem } from './RecetteItem';
 import { categoryRow, type CategoryId } from './categories';
 import './categoryList.css';
@@ -31,15 +38,11 @@ const PICTURES_AHEAD = '300% 0px';
 /**
  * The blocks that are that near when a list opens at its top on a 360 × 640 phone: 21 cards,
  * every card of today's longest list. They are built with the list, and their pictures asked for
- * as the cards are built, not one frame later when the observer first reports. A longer list's
- * other blocks are built in the idle moments after, so it opens with the very work of a list of
- * 21: with blocks of six, a fourth block asked for three pictures beyond that reach, and each
- * picture's answer comes in before the list's first frame.
+ * as the cards are built rather than a frame later, when the observer first reports. A longer
+ * list's other blocks are built in the idle moments after, so it opens with the very work of a
+ * list of 21.
  */
 const BLOCKS_NEAR_AT_OPENING = 3;
-
-/** The longest a block still to build waits for an idle moment, in ms. */
-const BUILD_WAIT_MS = 500;
 
 function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string) {
   const made = document.createElement(tag);
@@ -51,13 +54,13 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
 let blankCard: HTMLButtonElement | undefined;
 
 function makeBlankCard(): HTMLButtonElement {
-  const card = element('button', 'recette-card ion-activatable');
+  const card = element('button', `${PAGE_CLASS.card} ion-activatable`);
   card.type = 'button';
   const box = element('span', 'recette-card-picture');
   const image = document.createElement('img');
   image.alt = '';
   box.append(image);
-  const titleBox = element('span', 'recette-card-title');
+  const titleBox = element('span', PAGE_CLASS.cardTitle);
   titleBox.append(element('span', 'montserrat'));
   card.append(box, titleBox);
   return card;
@@ -80,17 +83,22 @@ function _bulidRecetteItem({ title }: RecetteItem): HTMLButtonElement {
 const divider = () => element('hr', 'recette-divider');
 
 /**
- * The blocks of the drawn cards, if they are the cards of the first of `entries`, one for each in
- * order (the build draws the blocks a list opens with; its catalogue is the app's own, but a card
- * that is not its entry's must never open that entry).
+ * The blocks of the prerendered cards, if they are the cards of the first of `entries`, one for
+ * each in order (the build prerenders the blocks a list opens with; its catalogue is the app's
+ * own, but a card that is not its entry's must never open that entry).
  */
-function drawnBlocks(drawn: DrawnCards, entries: readonly RecetteItem[]): HTMLElement[] | null {
-  const blocks = drawn.parts.filter(
+function prerenderedBlocks(
+  prerendered: PrerenderedCards,
+  entries: readonly RecetteItem[],
+): HTMLElement[] | null {
+  const blocks = prerendered.parts.filter(
     (part): part is HTMLElement =>
-      part instanceof HTMLElement && part.classList.contains('recette-block'),
+      part instanceof HTMLElement && part.classList.contains(PAGE_CLASS.cardBlock),
   );
   const titles = blocks.flatMap((block) =>
-    [...block.querySelectorAll('.recette-card-title > span')].map((title) => title.textContent),
+    [...block.querySelectorAll(`${byClass(PAGE_CLASS.cardTitle)} > span`)].map(
+      (title) => title.textContent,
+    ),
   );
   const same =
     titles.length > 0 &&
@@ -105,14 +113,14 @@ function drawnBlocks(drawn: DrawnCards, entries: readonly RecetteItem[]): HTMLEl
  * a virtual DOM's first pass over them does, which the list's first display waits for. A block
  * off screen is not laid out or drawn, a card's picture is asked for once its block comes within
  * a few screens of the view, and the blocks beyond the first screens are built once the list is
- * shown, so a longer list costs its first display nothing more. Cards the build drew (`drawn`)
- * are put back instead, with the pictures they already show, if they are these entries' cards.
+ * shown, so a longer list costs its first display nothing more. Cards the build prerendered are
+ * put back instead, with the pictures they already show, if they are these entries' cards.
  */
 function buildCards(
   area: HTMLElement,
   entries: readonly RecetteItem[],
   leadingDivider: boolean,
-  drawn: DrawnCards | null,
+  prerendered: PrerenderedCards | null,
 ) {
   const cards = new Map<Element, RecetteItem>();
   const showPicture = (card: Element) => {
@@ -122,7 +130,7 @@ function buildCards(
   };
   let built = 0;
   const buildBlock = () => {
-    const block = element('div', 'recette-block');
+    const block = element('div', PAGE_CLASS.cardBlock);
     for (const entry of entries.slice(built, built + CARDS_PER_BLOCK)) {
       const card = _bulidRecetteItem(entry);
       cards.set(card, entry);
@@ -136,12 +144,12 @@ function buildCards(
 
   let blocks: HTMLElement[];
   let parts: Element[];
-  const adopted = drawn && drawnBlocks(drawn, entries);
+  const adopted = prerendered && prerenderedBlocks(prerendered, entries);
   if (adopted) {
-    parts = [...drawn.parts];
+    parts = [...prerendered.parts];
     blocks = adopted;
     blocks
-      .flatMap((block) => [...block.querySelectorAll('.recette-card')])
+      .flatMap((block) => [...block.querySelectorAll(byClass(PAGE_CLASS.card))])
       .forEach((card, index) => cards.set(card, entries[index]!));
     built = cards.size;
   } else {
@@ -177,9 +185,9 @@ function buildCards(
   // The rest of a long list, once the list is in front (a block made while it comes in would
   // hold up the frames that bring it): a block or more each idle moment, a frame's spare time, or
   // one block if none comes for a while. Each goes after the last, before the closing spacer.
-  let idle = 0;
+  let cancelIdle: (() => void) | null = null;
   const buildMoreLater = () => {
-    if (built < entries.length) idle = requestIdleCallback(buildMore, { timeout: BUILD_WAIT_MS });
+    if (built < entries.length) cancelIdle = whenIdle(buildMore);
   };
   const buildMore = (deadline: IdleDeadline) => {
     do {
@@ -192,14 +200,14 @@ function buildCards(
     buildMoreLater();
   };
   const buildRest = () => {
-    if (!idle) buildMoreLater();
+    if (!cancelIdle) buildMoreLater();
   };
 
   return {
     cards,
     buildRest,
     remove: () => {
-      if (idle) cancelIdleCallback(idle);
+      cancelIdle?.();
       near.stop();
       later.forEach((task) => window.clearTimeout(task));
       parts.forEach((part) => part.remove());
@@ -213,7 +221,7 @@ function buildCards(
  */
 export function CategoryList({ id }: CategoryListProps) {
   const { name, headerFrame, leadingDivider } = categoryRow(id);
-  const { navigator } = useAppServices();
+  const { stack } = useAppServices();
   const { headerPicture, entries } = category(id);
   const rootRef = useRef<HTMLElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
@@ -225,22 +233,23 @@ export function CategoryList({ id }: CategoryListProps) {
   const openingRef = useRef(false);
   // A card of this list's, or nothing: the list's listeners take what its area holds.
   const cardOf = (event: Event) => {
-    const card = event.target instanceof Element ? event.target.closest('.recette-card') : null;
+    const card =
+      event.target instanceof Element ? event.target.closest(byClass(PAGE_CLASS.card)) : null;
     return card && cardsRef.current.has(card) ? card : null;
   };
 
   // Before the nav brings the page in, so the transition starts with every card in place. The
   // list's listeners come with the cards: the first showing comes before any effect has run, and
-  // a card tapped on the list the boot drew opens once the list is the app's.
+  // a card tapped on the list the boot showed opens once the list is the app's.
   useLayoutEffect(() => {
     const area = listRef.current;
     const page = rootRef.current?.closest('.ion-page');
     if (!area || !page) return;
-    const drawn = takeDrawnCards(id);
-    const { cards, buildRest, remove } = buildCards(area, entries, leadingDivider, drawn);
+    const prerendered = takePrerenderedCards(id);
+    const { cards, buildRest, remove } = buildCards(area, entries, leadingDivider, prerendered);
     cardsRef.current = cards;
-    if (drawn) savedScrollRef.current = drawn.scrollTop;
-    let heldTap = drawn?.tapped ?? null;
+    if (prerendered) savedScrollRef.current = prerendered.scrollTop;
+    let heldTap = prerendered?.tapped ?? null;
 
     const openCard = (card: Element) => {
       const entry = cards.get(card);
@@ -249,7 +258,7 @@ export function CategoryList({ id }: CategoryListProps) {
       savedScrollRef.current = area.scrollTop;
       const { picture, title, text, videoLink } = entry;
       // Cooks read the recipe with messy hands: the screen stays on while it is in front.
-      const detail = navigator.push(
+      const detail = stack.push(
         async () => {
           const { DetailsRecette } = await import('../detail/detailRecette');
           return (
@@ -287,7 +296,7 @@ export function CategoryList({ id }: CategoryListProps) {
       remove();
       cardsRef.current = new Map();
     };
-  }, [id, entries, leadingDivider, navigator]);
+  }, [id, entries, leadingDivider, stack]);
 
   // A card's touch feedback is built at its first touch (Ionic looks for the ripple a moment
   // after the pointer-down), so showing a list builds none of its cards' ripples.
@@ -298,19 +307,24 @@ export function CategoryList({ id }: CategoryListProps) {
   };
 
   return (
-    <main class="recette-list" data-category={id} data-page-title={name} ref={rootRef}>
+    <main
+      class={PAGE_CLASS.list}
+      {...{ [CATEGORY_ATTRIBUTE]: id }}
+      data-page-title={name}
+      ref={rootRef}
+    >
       <PictureBand
         picture={headerPicture}
         class={`recette-list-header recette-list-header-${headerFrame}`}
         heading={name}
       />
       <div
-        class="recette-list-area"
+        class={PAGE_CLASS.listArea}
         ref={listRef}
         onPointerDown={addRipple}
         onErrorCapture={hidePicture}
       >
-        <div class="recette-spacer" />
+        <div class={PAGE_CLASS.listSpacer} />
       </div>
     </main>
   );

@@ -38,11 +38,11 @@ describe('DetailsRecette', () => {
   });
 
   it('the back control goes back; the strip above it is not part of it', () => {
-    const { container, navigator } = show(ENTRY);
+    const { container, stack } = show(ENTRY);
     fireEvent.click(container.querySelector('.picture-band-picture')!);
-    expect(navigator.backs).toBe(0);
+    expect(stack.backs).toBe(0);
     fireEvent.click(container.querySelector('.picture-band-back')!);
-    expect(navigator.backs).toBe(1);
+    expect(stack.backs).toBe(1);
   });
 
   it('a link the platform cannot open logs the failure and nothing else', async () => {

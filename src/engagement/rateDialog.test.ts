@@ -83,14 +83,14 @@ await import('@ionic/core/components/ion-alert.js');
 function recordingLayer() {
   const reports: string[] = [];
   let dismiss: (() => void) | undefined;
-  let drawnIn: () => unknown = () => undefined;
+  let surfaceNow: () => unknown = () => undefined;
   const report = (name: string) => () => {
     reports.push(name);
     timeline.push(`layer ${name}`);
   };
   const overlay = (close: () => void, surface: () => unknown) => {
     dismiss = close;
-    drawnIn = surface;
+    surfaceNow = surface;
     return {
       opening: report('opening'),
       opened: report('opened'),
@@ -103,7 +103,7 @@ function recordingLayer() {
     dismiss();
   };
   /** Where the layer says the dialog is drawn. */
-  const surface = () => drawnIn();
+  const surface = () => surfaceNow();
   return { reports, overlay, back, surface };
 }
 

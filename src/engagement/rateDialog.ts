@@ -1,5 +1,5 @@
 import { alertController } from '@ionic/core/components';
-import type { OverlayLayers } from '../app/navigation';
+import type { OverlayLayerFactory } from '../app/navigation';
 import type { RateButton, RateDialogPresenter } from './ratePrompt';
 import './rateDialog.css';
 
@@ -9,7 +9,7 @@ export interface AlertRateDialogOptions {
    * without a button (a back press). While a button's save runs the layer is closing; if the
    * dialog then stays open, it is opened again.
    */
-  readonly overlay?: OverlayLayers;
+  readonly overlay?: OverlayLayerFactory;
 }
 
 const BUTTONS: ReadonlySet<string | undefined> = new Set<RateButton>(['rate', 'later', 'no']);

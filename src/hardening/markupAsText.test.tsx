@@ -40,8 +40,8 @@ function expectInert(container: Element) {
 
 describe('catalogue text is shown as text, from the card to the detail', () => {
   it('the card and the detail it opens show markup verbatim and create no element from it', async () => {
-    const { container: list, navigator } = renderPage(<ListViewS5 />);
-    const { pushed } = navigator;
+    const { container: list, stack } = renderPage(<ListViewS5 />);
+    const { pushed } = stack;
 
     const card = list.querySelector<HTMLElement>('.recette-card')!;
     // The picture comes as the card's block nears the view.

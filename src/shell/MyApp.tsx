@@ -8,8 +8,8 @@ import { coverScreensBeneath } from './stack/coveredScreens';
 import { FocusMemory } from './stack/focusMemory';
 import { MyHomePage } from './home/MyHomePage';
 import { keepScreenOn } from './stack/keepScreenOn';
-import { Navigator, type NavElement } from './stack/pageStack';
-import { announcePages } from './stack/frontPage';
+import { LayerStack, type NavElement } from './stack/pageStack';
+import { followFrontPage } from './stack/frontPage';
 import { createPageDelegate } from './stack/pageDelegate';
 import { shieldTaps } from './stack/tapShield';
 import './app.css';
@@ -33,23 +33,23 @@ export function MyApp({ platform, settings }: MyAppProps) {
     const app = appRef.current;
     const nav = navRef.current;
     if (!app || !nav || servicesRef.current) return;
-    const navigator = new Navigator(nav as unknown as NavElement, {
+    const stack = new LayerStack(nav as unknown as NavElement, {
       leave: () => platform.processExit.exit(0),
       debugLog: platform.debugLog,
     });
-    servicesRef.current = { platform, navigator, settings };
-    connectBackRequests(navigator, platform.backRequests);
-    keepScreenOn(navigator, platform);
-    shieldTaps({ root: app, nav, navigator, lifecycle: platform.lifecycle });
+    servicesRef.current = { platform, stack, settings };
+    connectBackRequests(stack, platform.backRequests);
+    keepScreenOn(stack, platform);
+    shieldTaps({ root: app, nav, stack, lifecycle: platform.lifecycle });
     nav.delegate = createPageDelegate(() => servicesRef.current as AppServices);
     nav.animated = true;
     // The standard Material page transition, loaded with the app rather than at the first push.
     nav.animation = mdTransitionAnimation;
     // The screens beneath are live again before the focus goes back to them.
-    coverScreensBeneath({ root: app, stack: navigator });
-    announcePages({ nav, stack: navigator, memory: new FocusMemory(app) });
+    coverScreensBeneath({ root: app, stack });
+    followFrontPage({ nav, stack, memory: new FocusMemory(app) });
     // The root is the home screen, set once so the stack is never reset.
-    nav.root = () => <MyHomePage navigator={navigator} />;
+    nav.root = () => <MyHomePage stack={stack} />;
   }, [platform, settings]);
 
   return (

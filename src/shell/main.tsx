@@ -1,16 +1,19 @@
 import { render } from 'preact';
+import { peekEarlyTap } from '../app/prerendered';
 import { readBuildSettings } from '../app/settings';
 import { isCategoryId } from '../catalogue/categories';
 import { loadListScreen } from '../catalogue/listScreens';
 import { createPlatform } from '../platform/platform';
 import { followBannerHeight } from './bannerInset';
-import { peekEarlyTap } from './boot/earlyTap';
 import { setUpIonic } from './ionicSetup';
 import { MyApp } from './MyApp';
 import { followTextZoom } from '../ui/textZoom';
 import './fonts';
 
-/** The process entry: hands the root to the renderer and returns. */
+/**
+ * The process entry: sets up Ionic, the text zoom and the platform, then hands the root to the
+ * renderer and returns.
+ */
 export function main(): void {
   // A tile tapped before the app started: its list's code loads while the app starts. A failure
   // shows when the tap is carried out, which loads it again.

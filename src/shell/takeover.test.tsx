@@ -1,29 +1,29 @@
 // @vitest-environment jsdom
 import type { VNode } from 'preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RecordingNavigator, DEFAULT_SETTINGS } from '../app/testing/renderPage';
-import { HELD_CARD_ATTRIBUTE } from '../catalogue/drawnCards';
+import { RecordingStack, DEFAULT_SETTINGS } from '../app/testing/renderPage';
+import { TAPPED_CARD_ATTRIBUTE } from '../app/prerendered';
 import { category } from '../catalogue/catalogue';
 import { ListViewS5 } from '../catalogue/listview5';
 import { createFakePlatform } from '../platform/testing/fakePlatform';
 import { settle } from '../platform/testing/settle';
-import { listMarkup } from './boot/prerenderList';
+import { prerenderList } from './boot/prerenderList';
 import { createPageDelegate } from './stack/pageDelegate';
 
-/** The list page as the boot draws it over the home: the build's markup, put in the body. */
-function drawS5(): HTMLElement {
-  const page = new DOMParser().parseFromString(listMarkup('S5'), 'text/html').body
+/** The list page as the boot shows it over the home: the build's HTML, put in the body. */
+function showS5(): HTMLElement {
+  const page = new DOMParser().parseFromString(prerenderList('S5'), 'text/html').body
     .firstElementChild as HTMLElement;
   document.body.append(document.adoptNode(page));
   return page;
 }
 
-/** The app's list pushed over a drawn page, as `ion-nav` asks its delegate to attach it. */
+/** The app's list pushed over a prerendered page, as `ion-nav` asks its delegate to attach it. */
 async function pushS5() {
-  const navigator = new RecordingNavigator();
+  const stack = new RecordingStack();
   const services = {
     platform: createFakePlatform().platform,
-    navigator,
+    stack,
     settings: DEFAULT_SETTINGS,
   };
   const delegate = createPageDelegate(() => services);
@@ -32,11 +32,11 @@ async function pushS5() {
     'ion-page',
     'ion-page-invisible',
   ]);
-  return { element: element as HTMLElement, navigator, container };
+  return { element: element as HTMLElement, stack, container };
 }
 
-const detailProps = async (navigator: RecordingNavigator, index: number) =>
-  ((await navigator.pushed[index]!()) as VNode<Record<string, unknown>>).props;
+const detailProps = async (stack: RecordingStack, index: number) =>
+  ((await stack.pushed[index]!()) as VNode<Record<string, unknown>>).props;
 
 beforeEach(() => {
   HTMLImageElement.prototype.decode = () => Promise.resolve();
@@ -47,18 +47,18 @@ afterEach(() => {
 });
 
 describe('the app’s list over the list the boot drew', () => {
-  it('takes the drawn page and its very cards, with their pictures, and each opens its own entry', async () => {
-    const drawn = drawS5();
-    const cards = [...drawn.querySelectorAll('.recette-card')];
+  it('takes the prerendered page and its very cards, with their pictures, and each opens its own entry', async () => {
+    const prerendered = showS5();
+    const cards = [...prerendered.querySelectorAll('.recette-card')];
     const pictures = cards.map((card) => card.querySelector('img')!.getAttribute('src'));
     const changes: string[] = [];
     new MutationObserver((records) =>
       records.forEach((r) => changes.push(`${(r.target as Element).localName} ${r.attributeName}`)),
-    ).observe(drawn, { subtree: true, attributeFilter: ['src', 'srcset', 'sizes'] });
+    ).observe(prerendered, { subtree: true, attributeFilter: ['src', 'srcset', 'sizes'] });
 
-    const { element, navigator, container } = await pushS5();
+    const { element, stack, container } = await pushS5();
 
-    expect(element).toBe(drawn);
+    expect(element).toBe(prerendered);
     expect(element.parentElement).toBe(container);
     // Shown as it is: it never turns invisible while it comes in.
     expect(element.classList.contains('ion-page-invisible')).toBe(false);
@@ -72,27 +72,27 @@ describe('the app’s list over the list the boot drew', () => {
       cards[index]!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
       element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
     }
-    expect(await detailProps(navigator, 0)).toEqual({ ...entries[0] });
-    expect(await detailProps(navigator, 1)).toEqual({ ...entries[7] });
-    expect(await detailProps(navigator, 2)).toEqual({ ...entries.at(-1) });
+    expect(await detailProps(stack, 0)).toEqual({ ...entries[0] });
+    expect(await detailProps(stack, 1)).toEqual({ ...entries[7] });
+    expect(await detailProps(stack, 2)).toEqual({ ...entries.at(-1) });
   });
 
-  it('opens the card tapped on the drawn list once the list has come in, and only once', async () => {
-    const drawn = drawS5();
-    const held = drawn.querySelectorAll('.recette-card')[3]!;
-    held.setAttribute(HELD_CARD_ATTRIBUTE, '');
+  it('opens the card tapped on the prerendered list once the list has come in, and only once', async () => {
+    const prerendered = showS5();
+    const held = prerendered.querySelectorAll('.recette-card')[3]!;
+    held.setAttribute(TAPPED_CARD_ATTRIBUTE, '');
 
-    const { element, navigator } = await pushS5();
-    expect(navigator.pushed).toHaveLength(0);
-    expect(held.hasAttribute(HELD_CARD_ATTRIBUTE)).toBe(false);
+    const { element, stack } = await pushS5();
+    expect(stack.pushed).toHaveLength(0);
+    expect(held.hasAttribute(TAPPED_CARD_ATTRIBUTE)).toBe(false);
     element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
     element.dispatchEvent(new CustomEvent('ionViewDidEnter'));
-    expect(navigator.pushed).toHaveLength(1);
-    expect(await detailProps(navigator, 0)).toEqual({ ...category('S5').entries[3] });
+    expect(stack.pushed).toHaveLength(1);
+    expect(await detailProps(stack, 0)).toEqual({ ...category('S5').entries[3] });
 
     element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
     element.dispatchEvent(new CustomEvent('ionViewDidEnter'));
-    expect(navigator.pushed).toHaveLength(1);
+    expect(stack.pushed).toHaveLength(1);
   });
 
   it.each([
@@ -107,26 +107,26 @@ describe('the app’s list over the list the boot drew', () => {
       change: (cards: Element[]) => cards.at(-1)!.after(cards[0]!.cloneNode(true)),
     },
   ])(
-    'builds its own cards, and keeps none of the drawn, where those are not its entries’: $name',
+    'builds its own cards, and keeps none of the prerendered, where those are not its entries’: $name',
     async ({ change }) => {
-      const drawn = drawS5();
-      const cards = [...drawn.querySelectorAll('.recette-card')];
+      const prerendered = showS5();
+      const cards = [...prerendered.querySelectorAll('.recette-card')];
       change(cards);
-      const { element, navigator } = await pushS5();
+      const { element, stack } = await pushS5();
       const shown = [...element.querySelectorAll('.recette-card')];
       expect(shown).toHaveLength(category('S5').entries.length);
       expect(shown.filter((card) => cards.includes(card))).toEqual([]);
       shown[2]!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-      expect(await detailProps(navigator, 0)).toEqual({ ...category('S5').entries[2] });
+      expect(await detailProps(stack, 0)).toEqual({ ...category('S5').entries[2] });
     },
   );
 
-  it('takes the drawn first cards of its entries, and builds the rest after them', async () => {
-    const drawn = drawS5();
-    const blocks = [...drawn.querySelectorAll('.recette-block')];
+  it('takes the prerendered first cards of its entries, and builds the rest after them', async () => {
+    const prerendered = showS5();
+    const blocks = [...prerendered.querySelectorAll('.recette-block')];
     blocks.at(-1)!.remove();
-    const kept = [...drawn.querySelectorAll('.recette-card')];
-    const { element, navigator } = await pushS5();
+    const kept = [...prerendered.querySelectorAll('.recette-card')];
+    const { element, stack } = await pushS5();
     element.dispatchEvent(new CustomEvent('ionViewDidEnter'));
     await settle();
     const shown = [...element.querySelectorAll('.recette-card')];
@@ -137,10 +137,10 @@ describe('the app’s list over the list the boot drew', () => {
       'recette-spacer',
     );
     shown.at(-1)!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    expect(await detailProps(navigator, 0)).toEqual({ ...entries.at(-1) });
+    expect(await detailProps(stack, 0)).toEqual({ ...entries.at(-1) });
   });
 
-  it('builds its own cards where no list was drawn', async () => {
+  it('builds its own cards where no list was prerendered', async () => {
     const { element } = await pushS5();
     expect(element.querySelectorAll('.recette-card')).toHaveLength(category('S5').entries.length);
   });

@@ -1,4 +1,5 @@
 import { arrowUndo } from 'ionicons/icons';
+import { PAGE_CLASS } from '../app/prerendered';
 import { useAppServices } from '../app/services';
 import { hidePicture } from './hidePicture';
 import './pictureBand.css';
@@ -29,9 +30,9 @@ export function PictureBand({
   secondBack = false,
 }: PictureBandProps) {
   // No guard of its own against a second tap: the app's tap rule refuses it while the page
-  // leaves (shell/tapShield.ts), and a guard here was left spent, the header dead, when the
-  // first tap had popped a detail still coming in.
-  const { navigator } = useAppServices();
+  // leaves, and a guard here would be left spent, the band dead, when the first tap had popped
+  // a detail still coming in.
+  const { stack } = useAppServices();
   const image = (
     <img
       class={`picture-band-picture picture-band-${fit}`}
@@ -57,11 +58,11 @@ export function PictureBand({
       )}
       <button
         type="button"
-        class="picture-band-back ion-activatable"
+        class={`${PAGE_CLASS.back} ion-activatable`}
         aria-label="Back"
         aria-hidden={secondBack || undefined}
         tabIndex={secondBack ? -1 : undefined}
-        onClick={() => navigator.back()}
+        onClick={() => stack.back()}
       >
         <Icon icon={arrowUndo} />
         <ion-ripple-effect />

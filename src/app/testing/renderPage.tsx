@@ -1,7 +1,7 @@
 import { render } from '@testing-library/preact';
 import type { VNode } from 'preact';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
-import type { PageFactory, PageNavigator, PushedPage } from '../navigation';
+import type { PageFactory, PageStack, PushedPage } from '../navigation';
 import { AppContext } from '../services';
 import { readBuildSettings, type BuildSettings } from '../settings';
 
@@ -9,7 +9,7 @@ import { readBuildSettings, type BuildSettings } from '../settings';
 export const DEFAULT_SETTINGS: BuildSettings = readBuildSettings({});
 
 /** A page stack that records what a screen asks of it. */
-export class RecordingNavigator implements PageNavigator {
+export class RecordingStack implements PageStack {
   readonly pushed: PageFactory[] = [];
   private readonly failures: { readonly cause: unknown }[] = [];
   backs = 0;
@@ -43,20 +43,20 @@ export interface RenderPageOptions {
 
 /**
  * Renders a screen as the nav does: into an element of its own with the class ion-page, inside
- * the services every page is given (a fake platform, a recording navigator, the build settings).
+ * the services every page is given (a fake platform, a recording stack, the build settings).
  */
 export function renderPage(tree: VNode, options: RenderPageOptions = {}) {
   const fake = options.fake ?? createFakePlatform();
-  const navigator = new RecordingNavigator();
+  const stack = new RecordingStack();
   const page = document.body.appendChild(document.createElement('div'));
   page.className = 'ion-page';
   const services = {
     platform: fake.platform,
-    navigator,
+    stack,
     settings: options.settings ?? DEFAULT_SETTINGS,
   };
   const view = render(<AppContext.Provider value={services}>{tree}</AppContext.Provider>, {
     container: page,
   });
-  return { ...view, page, fake, navigator };
+  return { ...view, page, fake, stack };
 }

@@ -29,7 +29,7 @@ function script(failures: number) {
 
 const FAILED = ['log', 'forgetEarlyTap'];
 
-describe('the start of the app from the drawn home', () => {
+describe('the start of the app from the prerendered home', () => {
   it.each([
     ['starts at once', 0, true, []],
     ['clears the pressed look and starts at the second try', 1, true, FAILED],

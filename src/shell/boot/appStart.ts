@@ -1,9 +1,9 @@
 import { consoleDebugLog, failureLine, type DebugLog } from '../../platform/debugLog';
-import { forgetEarlyTap } from './earlyTap';
+import { forgetEarlyTap } from '../../app/prerendered';
 
 /** What the start asks of the page it runs in. */
 export interface StartPage {
-  /** Drops a tap made on the drawn home, with its pressed look: the start it waited for failed. */
+  /** Drops a tap made on the prerendered home, with its pressed look: the start it waited for failed. */
   forgetEarlyTap(): void;
   /** Whether the page may still be reloaded at this launch; once asked, it may not again. */
   takeReload(): boolean;
@@ -31,7 +31,7 @@ export const browserStartPage: StartPage = {
 };
 
 /**
- * Loads the app's script, which starts the app. The drawn home must not stay dead if that fails
+ * Loads the app's script, which starts the app. The prerendered home must not stay dead if that fails
  * (the script did not arrive, or threw while starting): the tapped tile's pressed look goes, the
  * start is tried once more, and then the page is reloaded, once per launch at most, so nothing
  * loops. A script that threw is kept failed by the browser until the page is reloaded.

@@ -1,15 +1,19 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { EARLY_TAP_ATTRIBUTE, recordEarlyTaps, takeEarlyTap } from './earlyTap';
-import { homeMarkup } from './prerenderHome';
-import { takePrerenderedPage } from './prerenderedPage';
+import {
+  EARLY_TAP_ATTRIBUTE,
+  recordEarlyTaps,
+  takeEarlyTap,
+  takePrerenderedPage,
+} from '../../app/prerendered';
+import { prerenderHome } from './prerenderHome';
 
 const TITLE = 'وصفات عيد الأضحى';
 
 const tap = (selector: string) =>
   document.querySelector(selector)!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
 
-describe('taps on the drawn home before the app has started', () => {
+describe('taps on the prerendered home before the app has started', () => {
   afterEach(() => {
     takeEarlyTap();
     document.body.innerHTML = '';
@@ -24,14 +28,14 @@ describe('taps on the drawn home before the app has started', () => {
     { taps: ['[data-tile="S1"]', '.home-header > img'], expected: { tile: 'S1' } },
     { taps: ['.home-header > img', '.home-bottom-strip'], expected: null },
   ])('$taps → $expected', ({ taps, expected }) => {
-    document.body.innerHTML = homeMarkup(TITLE);
+    document.body.innerHTML = prerenderHome(TITLE);
     recordEarlyTaps(document);
     for (const selector of taps) tap(selector);
     expect(takeEarlyTap()).toEqual(expected);
   });
 
   it('keeps the pressed look on the last tapped element only, until the tap is taken', () => {
-    document.body.innerHTML = homeMarkup(TITLE);
+    document.body.innerHTML = prerenderHome(TITLE);
     recordEarlyTaps(document);
     tap('[data-tile="S1"]');
     tap('[data-tile="S6"]');
@@ -45,7 +49,7 @@ describe('taps on the drawn home before the app has started', () => {
   });
 
   it('hands a tap out once and records none after that', () => {
-    document.body.innerHTML = homeMarkup(TITLE);
+    document.body.innerHTML = prerenderHome(TITLE);
     recordEarlyTaps(document);
     tap('[data-tile="S2"]');
     expect(takeEarlyTap()).toEqual({ tile: 'S2' });
@@ -54,7 +58,7 @@ describe('taps on the drawn home before the app has started', () => {
   });
 
   it('leaves a tap on the page the app has taken over to the app, and forgets the earlier one', () => {
-    document.body.innerHTML = homeMarkup(TITLE);
+    document.body.innerHTML = prerenderHome(TITLE);
     recordEarlyTaps(document);
     tap('[data-tile="S1"]');
     takePrerenderedPage();

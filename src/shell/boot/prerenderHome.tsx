@@ -1,12 +1,12 @@
 import { renderToString } from 'preact-render-to-string';
+import { PRERENDERED_PAGE_ATTRIBUTE } from '../../app/prerendered';
 import { HomeView } from '../home/HomeView';
-import { PRERENDERED_PAGE_ATTRIBUTE } from './prerenderedPage';
 
 /**
  * The home page as HTML, for the build to put into index.html: a phone paints it as soon as the
  * stylesheet is in, while the script is still loading.
  */
-export function homeMarkup(title: string): string {
+export function prerenderHome(title: string): string {
   return renderToString(
     <div class="ion-page" {...{ [PRERENDERED_PAGE_ATTRIBUTE]: '' }}>
       <HomeView title={title} />
@@ -15,6 +15,6 @@ export function homeMarkup(title: string): string {
 }
 
 /** The page's title element, which a screen reader reads first. */
-export function titleMarkup(title: string): string {
+export function prerenderTitle(title: string): string {
   return renderToString(<title>{title}</title>);
 }

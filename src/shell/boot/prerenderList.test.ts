@@ -3,17 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { category } from '../../catalogue/catalogue';
 import { categoryIds } from '../../catalogue/categories';
 import { cardPictureSrcset } from '../../catalogue/cardPicture';
-import { listMarkup } from './prerenderList';
-import { PRERENDERED_PAGE_ATTRIBUTE } from './prerenderedPage';
+import { PRERENDERED_PAGE_ATTRIBUTE } from '../../app/prerendered';
+import { prerenderList } from './prerenderList';
 
-const parse = (markup: string) =>
-  new DOMParser().parseFromString(markup, 'text/html').body.firstElementChild!;
+const parse = (html: string) =>
+  new DOMParser().parseFromString(html, 'text/html').body.firstElementChild!;
 
-describe('the list pages the build draws', () => {
+describe('the list pages the build prerenders', () => {
   it.each(categoryIds)(
-    '%s: a drawn page with its header and every entry’s card, in order, with its picture',
+    '%s: a prerendered page with its header and every entry’s card, in order, with its picture',
     (id) => {
-      const page = parse(listMarkup(id));
+      const page = parse(prerenderList(id));
       expect(page.matches(`.ion-page[${PRERENDERED_PAGE_ATTRIBUTE}]`)).toBe(true);
       expect(page.querySelector('.recette-list')!.getAttribute('data-category')).toBe(id);
       expect(page.querySelector('.picture-band-back')).not.toBeNull();

@@ -1,17 +1,17 @@
 import { render } from 'preact';
-import type { PageNavigator } from '../../app/navigation';
+import type { PageStack } from '../../app/navigation';
+import { PRERENDERED_PAGE_ATTRIBUTE } from '../../app/prerendered';
 import { AppContext, type AppServices } from '../../app/services';
 import { CategoryList } from '../../catalogue/CategoryList';
 import type { CategoryId } from '../../catalogue/categories';
-import { PRERENDERED_PAGE_ATTRIBUTE } from './prerenderedPage';
 
-/** The drawn list takes no tap that needs the app: the page knows no stack yet. */
+/** The prerendered list takes no tap that needs the app: the page knows no stack yet. */
 const noServices = (): never => {
-  throw new Error('a drawn list has no services');
+  throw new Error('a prerendered list has no services');
 };
-const drawnNavigator: PageNavigator = { push: noServices, back: noServices };
-const drawnServices: AppServices = {
-  navigator: drawnNavigator,
+const prerenderedStack: PageStack = { push: noServices, back: noServices };
+const prerenderedServices: AppServices = {
+  stack: prerenderedStack,
   get platform() {
     return noServices();
   },
@@ -21,21 +21,21 @@ const drawnServices: AppServices = {
 };
 
 /**
- * A category's list page as HTML, drawn by the list's own component with its cards and their
+ * A category's list page as HTML, rendered by the list's own component with its cards and their
  * first pictures, for the build to ship beside the page: a tile tapped before the app has started
  * shows this at once, and the app then takes these very elements over. Needs a DOM (`document`).
  */
-export function listMarkup(id: CategoryId): string {
+export function prerenderList(id: CategoryId): string {
   const page = document.createElement('div');
   page.className = 'ion-page';
   page.setAttribute(PRERENDERED_PAGE_ATTRIBUTE, '');
   render(
-    <AppContext.Provider value={drawnServices}>
+    <AppContext.Provider value={prerenderedServices}>
       <CategoryList id={id} />
     </AppContext.Provider>,
     page,
   );
-  const markup = page.outerHTML;
+  const html = page.outerHTML;
   render(null, page);
-  return markup;
+  return html;
 }

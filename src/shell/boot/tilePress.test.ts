@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PRESS_MS } from '../stack/tapShield';
+import { PRESS_MS } from '../stack/tapRule';
 import { followPresses } from './tilePress';
 
 let presses: ReturnType<typeof followPresses>;

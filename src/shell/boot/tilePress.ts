@@ -1,6 +1,6 @@
-// A finger that lands on a tile of the drawn home before the app runs is followed until its tap
+// A finger that lands on a tile of the prerendered home before the app runs is followed until its tap
 // is made: a press lasts a good part of a second on a phone, and the app's start, once begun,
-// holds every tap up until it is over. Waiting for the tap instead lets the boot draw its list.
+// holds every tap up until it is over. Waiting for the tap instead lets the boot show its list.
 import { PRESS_MS } from '../stack/tapTimes';
 
 /** After the finger is up, how long its click may take to come. */

@@ -1,4 +1,5 @@
 import { list } from 'ionicons/icons';
+import { PAGE_CLASS, TILE_ATTRIBUTE } from '../../app/prerendered';
 import type { CategoryId } from '../../catalogue/categories';
 import { hidePicture } from '../../ui/hidePicture';
 import { Icon } from '../../ui/Icon';
@@ -29,8 +30,8 @@ export interface HomeViewProps {
 
 /**
  * The home screen's layout: the header picture with the menu button, the picture tiles in bands
- * of two and the bottom strip. Pure markup, so the build can also draw it into the HTML page
- * ahead of the script.
+ * of two and the bottom strip. It only lays out, so the build also prerenders it into the HTML
+ * page ahead of the script.
  */
 export function HomeView({ title, contentId, ripples = false, onMenu, onTile }: HomeViewProps) {
   return (
@@ -39,7 +40,7 @@ export function HomeView({ title, contentId, ripples = false, onMenu, onTile }: 
         <img class="fill" src={pictureFile(HEADER_PICTURE)} alt="" onError={hidePicture} />
         <button
           type="button"
-          class="home-menu-button ion-activatable"
+          class={`${PAGE_CLASS.menuButton} ion-activatable`}
           data-testid="menu-button"
           aria-label={MENU_NAME}
           lang="ar"
@@ -54,8 +55,8 @@ export function HomeView({ title, contentId, ripples = false, onMenu, onTile }: 
           {band.map((tile) => (
             <button
               type="button"
-              class="home-tile ion-activatable"
-              data-tile={tile.id}
+              class={`${PAGE_CLASS.homeTile} ion-activatable`}
+              {...{ [TILE_ATTRIBUTE]: tile.id }}
               key={tile.id}
               aria-label={tile.name}
               lang="ar"

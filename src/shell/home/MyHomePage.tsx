@@ -1,18 +1,18 @@
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
-import type { OverlayLayers } from '../../app/navigation';
-import { createAlertRateDialog } from '../../engagement/rateDialog';
-import { logFailure, type DebugLog } from '../../platform/debugLog';
-import { useFirstIdle, whenIdle } from '../../ui/useFirstIdle';
+import type { OverlayLayerFactory } from '../../app/navigation';
+import { takeEarlyTap } from '../../app/prerendered';
 import { useAppServices } from '../../app/services';
 import { categoryIds } from '../../catalogue/categories';
 import { loadListScreen } from '../../catalogue/listScreens';
-import { takeEarlyTap } from '../boot/earlyTap';
+import { createAlertRateDialog } from '../../engagement/rateDialog';
+import { logFailure, type DebugLog } from '../../platform/debugLog';
+import { whenIdle } from '../../ui/timing';
+import { useFirstIdle } from '../../ui/useFirstIdle';
+import type { LayerStack } from '../stack/pageStack';
 import { HomeMenu, type SideMenuModule } from './homeMenu';
 import { _MyHomePageState } from './homeState';
 import { HomeView } from './HomeView';
 import { runTile, startHome } from './homeStart';
-import { pagesAbove, type Navigator } from '../stack/pageStack';
-import { whenPagesSettled } from '../stack/pagesSettled';
 
 /**
  * The code of the screens a tile or a card opens, fetched and compiled while the phone is idle
@@ -25,19 +25,19 @@ function prefetchScreens(debugLog: DebugLog): void {
 
 export interface MyHomePageProps {
   /** The page stack with its layers: the home screen opens the menu and the dialog over it. */
-  readonly navigator: Navigator;
+  readonly stack: LayerStack;
 }
 
 /** The home screen: header with the menu button, the picture tiles, the end-side menu. */
-export function MyHomePage({ navigator }: MyHomePageProps) {
+export function MyHomePage({ stack }: MyHomePageProps) {
   const services = useAppServices();
   const [sideMenu, setSideMenu] = useState<SideMenuModule | null>(null);
   const [{ state, menu }] = useState(() => {
-    const overlay: OverlayLayers = (close, surface) => navigator.overlay(close, surface);
+    const overlay: OverlayLayerFactory = (close, surface) => stack.overlay(close, surface);
     const state = new _MyHomePageState({
       platform: services.platform,
       settings: services.settings,
-      push: (page, options) => navigator.push(page, options),
+      push: (page, options) => stack.push(page, options),
       openMenu: (): Promise<boolean> => menu.open(),
       rateDialog: createAlertRateDialog({ overlay }),
     });
@@ -45,28 +45,28 @@ export function MyHomePage({ navigator }: MyHomePageProps) {
       screenKey: state.screenKey,
       overlay,
       debugLog: services.platform.debugLog,
-      draw: (module) => setSideMenu(() => module),
+      render: (module) => setSideMenu(() => module),
     });
     return { state, menu };
   });
   const [covered, setCovered] = useState(false);
 
   // After the paint, so this work does not hold up the first frames: the touch feedback and the
-  // side menu at the first idle moment, the other screens' code a little later. Neither runs
+  // side menu at the first idle moment, the other screens' code at the next. None of it runs
   // while a page comes in: the menu and the ripples are components of the home, which the page
   // transition would wait for, and the code would take the main thread from it.
-  const [pagesSettled] = useState(() => () => whenPagesSettled(navigator));
-  const painted = useFirstIdle(pagesSettled);
+  const [pageComingIn] = useState(() => () => stack.whenNoPageComingIn());
+  const idle = useFirstIdle(pageComingIn);
   useEffect(() => {
-    if (painted) logFailure(services.platform.debugLog, 'menu', menu.load());
-  }, [painted, services.platform, menu]);
+    if (idle) logFailure(services.platform.debugLog, 'menu', menu.load());
+  }, [idle, services.platform, menu]);
   useEffect(() => {
     const { debugLog } = services.platform;
-    return whenIdle(() => prefetchScreens(debugLog), pagesSettled, 2000);
-  }, [services.platform, pagesSettled]);
+    return idle ? whenIdle(() => prefetchScreens(debugLog), pageComingIn) : undefined;
+  }, [idle, services.platform, pageComingIn]);
 
-  // Once per home (its state never changes), before the screen is first shown. The home the HTML
-  // drew is on screen already, so a tap made on it before the app started is carried out now
+  // Once per home (its state never changes), before the screen is first shown. The prerendered
+  // home is on screen already, so a tap made on it before the app started is carried out now
   // rather than after one more frame.
   useLayoutEffect(() => startHome(state, takeEarlyTap()), [state]);
 
@@ -82,16 +82,16 @@ export function MyHomePage({ navigator }: MyHomePageProps) {
       depth = pages;
       cancelIdle();
       if (depth === 0) setCovered(false);
-      else cancelIdle = whenIdle(() => setCovered(navigator.depth > 0), pagesSettled, 1000);
+      else cancelIdle = whenIdle(() => setCovered(stack.facts.pagesAbove > 0), pageComingIn);
     };
-    const unsubscribe = navigator.onChange(({ layers }) => follow(pagesAbove(layers)));
-    follow(navigator.depth);
+    const unsubscribe = stack.onChange(({ pagesAbove }) => follow(pagesAbove));
+    follow(stack.facts.pagesAbove);
     return () => {
       cancelIdle();
       unsubscribe();
       state.discard();
     };
-  }, [state, navigator, pagesSettled]);
+  }, [state, stack, pageComingIn]);
 
   const contentId = `${state.screenKey}-content`;
   return (
@@ -102,7 +102,7 @@ export function MyHomePage({ navigator }: MyHomePageProps) {
       <HomeView
         title={services.settings.appTitle}
         contentId={contentId}
-        ripples={painted}
+        ripples={idle}
         onMenu={() => state.openMenu()}
         onTile={(id) => runTile(state, id)}
       />

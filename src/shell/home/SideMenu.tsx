@@ -6,7 +6,6 @@ import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { hidePicture } from '../../ui/hidePicture';
 import { useAppServices } from '../../app/services';
 import { MENU_NAME } from './HomeView';
-import type { HomeMenu } from './homeMenu';
 import type { _MyHomePageState } from './homeState';
 import { SideMenuActions } from './menuActions';
 import './side-menu.css';
@@ -26,10 +25,16 @@ export function closeSideMenu(screenKey: string): Promise<boolean> {
   return menuController.close(screenKey);
 }
 
+/** The menu's owner, which opens and closes it and keeps its place on the stack. */
+export interface SideMenuOwner {
+  /** The rendered menu, whose events its owner follows until the returned detach. */
+  attach(menu: HTMLElement): () => void;
+  close(): Promise<boolean>;
+}
+
 export interface SideMenuProps {
   readonly state: _MyHomePageState;
-  /** The menu's owner, which opens and closes it and keeps its place on the stack. */
-  readonly menu: HomeMenu;
+  readonly menu: SideMenuOwner;
   readonly contentId: string;
   /** Only the home screen in front has a menu. */
   readonly disabled: boolean;
@@ -53,14 +58,14 @@ const ENTRIES: readonly Entry[] = [
 
 /** The end-side menu of the home screen: a header picture over six entries. */
 export function SideMenu({ state, menu, contentId, disabled }: SideMenuProps) {
-  const { platform, navigator, settings } = useAppServices();
+  const { platform, stack, settings } = useAppServices();
   const menuRef = useRef<HTMLIonMenuElement>(null);
 
   const [actions] = useState(
     () =>
       new SideMenuActions(state, {
         platform,
-        push: (page) => navigator.push(page),
+        push: (page) => stack.push(page),
         closeMenu: () => menu.close(),
         settings,
       }),

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Recorder } from '../../platform/testing/recorder';
 import { settle } from '../../platform/testing/settle';
-import { Navigator } from '../stack/pageStack';
+import { LayerStack } from '../stack/pageStack';
 
 /** Leaving does nothing here, and a page that failed to appear is logged nowhere. */
 const QUIET = { leave: () => {}, debugLog: { log: () => {} } };
@@ -17,43 +17,43 @@ const { HomeMenu } = await import('./homeMenu');
 
 function setUp() {
   recorder.current = new Recorder();
-  const navigator = new Navigator({ push: async () => true, pop: async () => true }, QUIET);
+  const stack = new LayerStack({ push: async () => true, pop: async () => true }, QUIET);
   const log: string[] = [];
-  const drawn: unknown[] = [];
+  const rendered: unknown[] = [];
   const menu = new HomeMenu({
     screenKey: 'home-frame-9',
-    overlay: (close, surface) => navigator.overlay(close, surface),
+    overlay: (close, surface) => stack.overlay(close, surface),
     debugLog: { log: (line) => log.push(line) },
-    draw: (module) => drawn.push(module),
+    render: (module) => rendered.push(module),
   });
   const element = document.createElement('ion-menu');
-  /** Ionic moving the drawn menu. */
+  /** Ionic moving the rendered menu. */
   const emit = (...names: string[]) =>
     names.forEach((name) => element.dispatchEvent(new Event(name)));
-  const layers = () => navigator.stack.map((layer) => layer.state);
-  const surface = () => navigator.stack[0]?.surface;
+  const layers = () => stack.facts.layers.map((layer) => layer.state);
+  const surface = () => stack.facts.layers[0]?.surface;
   return {
     recorder: recorder.current,
-    navigator,
+    stack,
     menu,
     element,
     emit,
     layers,
     surface,
     log,
-    drawn,
+    rendered,
   };
 }
 
 describe('the side menu and its one owner', () => {
-  it('is on the stack from the tap, has the home draw it, then asks Ionic to open it once drawn', async () => {
-    const { recorder, menu, element, emit, layers, surface, drawn } = setUp();
+  it('is on the stack from the tap, has the home render it, then asks Ionic to open it once rendered', async () => {
+    const { recorder, menu, element, emit, layers, surface, rendered } = setUp();
     recorder.allow('menu.open');
     const opening = menu.open();
     expect(layers()).toEqual(['opening']);
     await settle();
-    expect(drawn).toHaveLength(1);
-    // Not before the drawn menu reports its events: Ionic's would be missed.
+    expect(rendered).toHaveLength(1);
+    // Not before the rendered menu reports its events: Ionic's would be missed.
     expect(recorder.names()).toEqual([]);
     expect(surface()).toBeUndefined();
     menu.attach(element);
@@ -76,12 +76,12 @@ describe('the side menu and its one owner', () => {
   });
 
   it('closes through one path, for a back press and for an entry alike; Ionic’s events take it off', async () => {
-    const { recorder, navigator, menu, element, emit, layers } = setUp();
+    const { recorder, stack, menu, element, emit, layers } = setUp();
     recorder.allow('menu');
     menu.attach(element);
     await menu.open();
     emit('ionWillOpen', 'ionDidOpen');
-    navigator.systemBack();
+    stack.systemBack();
     await settle();
     await menu.close();
     expect(recorder.names()).toEqual(['menu.open', 'menu.close', 'menu.close']);
@@ -119,13 +119,13 @@ describe('the side menu and its one owner', () => {
   });
 
   it('follows a menu Ionic moved by itself (a swipe), and logs a failed close from back', async () => {
-    const { recorder, navigator, menu, element, emit, layers, log } = setUp();
+    const { recorder, stack, menu, element, emit, layers, log } = setUp();
     recorder.fail('menu.close', new Error('no menu'));
     menu.attach(element);
     emit('ionWillOpen');
     expect(layers()).toEqual(['opening']);
     emit('ionDidOpen');
-    navigator.systemBack();
+    stack.systemBack();
     await settle();
     expect(log).toEqual(['menu: no menu']);
   });

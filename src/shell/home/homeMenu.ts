@@ -1,4 +1,4 @@
-import type { OverlayLayer, OverlayLayers } from '../../app/navigation';
+import type { OverlayLayer, OverlayLayerFactory } from '../../app/navigation';
 import { logFailure, type DebugLog } from '../../platform/debugLog';
 
 export type SideMenuModule = typeof import('./SideMenu');
@@ -20,16 +20,16 @@ const LAYER_REPORTS = [
 ] as const;
 
 export interface HomeMenuOptions {
-  /** The frame's key, which the drawn menu carries as its id. */
+  /** The frame's key, which the rendered menu carries as its id. */
   readonly screenKey: string;
-  readonly overlay: OverlayLayers;
+  readonly overlay: OverlayLayerFactory;
   readonly debugLog: DebugLog;
-  /** Has the home draw the menu, once its code is here. */
-  readonly draw: (module: SideMenuModule) => void;
+  /** Has the home render the menu, once its code is here. */
+  readonly render: (module: SideMenuModule) => void;
 }
 
 /**
- * The home screen's side menu, from one owner: it loads the menu's code and has the home draw it,
+ * The home screen's side menu, from one owner: it loads the menu's code and has the home render it,
  * opens and closes it, and holds its layer on the stack, which follows Ionic's events whatever
  * moved the menu (the button, a swipe, a tap outside it, back). Every close the app asks for,
  * the back action's and the entries', goes through `close`.
@@ -37,9 +37,9 @@ export interface HomeMenuOptions {
 export class HomeMenu {
   private readonly layer: OverlayLayer;
   private element: HTMLElement | undefined;
-  private markDrawn!: () => void;
-  /** The drawn menu reports its events from here on; Ionic can open it. */
-  private readonly drawn = new Promise<void>((resolve) => (this.markDrawn = resolve));
+  private markRendered!: () => void;
+  /** The rendered menu reports its events from here on; Ionic can open it. */
+  private readonly rendered = new Promise<void>((resolve) => (this.markRendered = resolve));
 
   constructor(private readonly options: HomeMenuOptions) {
     this.layer = options.overlay(
@@ -48,10 +48,10 @@ export class HomeMenu {
     );
   }
 
-  /** The menu's code; the home draws the menu once it has arrived. */
+  /** The menu's code; the home renders the menu once it has arrived. */
   async load(): Promise<SideMenuModule> {
     const module = await loadSideMenu();
-    this.options.draw(module);
+    this.options.render(module);
     return module;
   }
 
@@ -61,7 +61,7 @@ export class HomeMenu {
     let opened = false;
     try {
       const { openSideMenu } = await this.load();
-      await this.drawn;
+      await this.rendered;
       opened = await openSideMenu(this.options.screenKey);
       return opened;
     } finally {
@@ -87,14 +87,14 @@ export class HomeMenu {
     }
   }
 
-  /** The drawn menu: its events place the layer from now on. Returns what detaches it. */
+  /** The rendered menu: its events place the layer from now on. Returns what detaches it. */
   attach(menu: HTMLElement): () => void {
     const reports = LAYER_REPORTS.map(
       ([name, report]) => [name, () => this.layer[report]()] as const,
     );
     for (const [name, report] of reports) menu.addEventListener(name, report);
     this.element = menu;
-    this.markDrawn();
+    this.markRendered();
     return () => {
       for (const [name, report] of reports) menu.removeEventListener(name, report);
       this.element = undefined;

@@ -1,5 +1,5 @@
 /**
- * A tile tapped on the drawn home before the app started, carried out after the home's start-up,
+ * A tile tapped on the prerendered home before the app started, carried out after the home's start-up,
  * against the ad plugin's stand-in: the SDK has its child-directed settings before any request.
  */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -74,12 +74,12 @@ describe('a tile tapped before the app started', () => {
   });
 });
 
-describe('a tile tapped before the app started, whose list the boot drew', () => {
-  function drawnList() {
+describe('a tile tapped before the app started, whose list the boot showed', () => {
+  function shownList() {
     const calls: string[] = [];
     return {
       calls,
-      drawn: { remove: () => calls.push('remove'), handOver: () => calls.push('handOver') },
+      shown: { remove: () => calls.push('remove'), handOver: () => calls.push('handOver') },
     };
   }
 
@@ -87,7 +87,7 @@ describe('a tile tapped before the app started, whose list the boot drew', () =>
     { name: 'its list appears', appeared: true, expected: ['handOver'] },
     { name: 'its list fails to appear', appeared: false, expected: ['handOver', 'remove'] },
   ])(
-    'is taken over with no transition; the drawn list goes only if $name',
+    'is taken over with no transition; the shown list goes only if $name',
     async ({ appeared, expected }) => {
       const pushes: (PageOptions | undefined)[] = [];
       const { state } = home((_page, options) => {
@@ -101,8 +101,8 @@ describe('a tile tapped before the app started, whose list the boot drew', () =>
           isTop: () => appeared,
         };
       });
-      const { calls, drawn } = drawnList();
-      startHome(state, { tile: 'S5', drawn });
+      const { calls, shown } = shownList();
+      startHome(state, { tile: 'S5', shown });
       expect(pushes).toEqual([{ animated: false }]);
       await settle();
       expect(calls).toEqual(expected);
@@ -111,8 +111,8 @@ describe('a tile tapped before the app started, whose list the boot drew', () =>
 
   it('goes where the tap opens no list', () => {
     const { state } = home();
-    const { calls, drawn } = drawnList();
-    startHome(state, { tile: 'no-such-tile', drawn });
+    const { calls, shown } = shownList();
+    startHome(state, { tile: 'no-such-tile', shown });
     expect(calls).toEqual(['remove']);
   });
 });

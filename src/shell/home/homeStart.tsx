@@ -1,6 +1,6 @@
 import type { PageOptions, PushedPage } from '../../app/navigation';
 import { loadListScreen } from '../../catalogue/listScreens';
-import type { TakenEarlyTap } from '../boot/earlyTap';
+import type { TakenEarlyTap } from '../../app/prerendered';
 import type { _MyHomePageState } from './homeState';
 import { isHomeTileId, type HomeTileId } from './HomeView';
 
@@ -24,27 +24,27 @@ export function runTile(
 }
 
 /**
- * The home's first steps, once per home: its start-up, then a tap made on the drawn home before
- * the app had started, carried out as if made now. The start-up comes first, so the ad SDK is
- * asked to start, with its child-directed settings, before the tap's interstitial is. A list the
- * boot drew for the tap is on screen already: the app takes it over where it is, with no
- * transition, and takes it away if its own list fails to appear.
+ * The home's first steps, once per home: its start-up, then a tap made on the prerendered home
+ * before the app had started, carried out as if made now. The start-up comes first, so the ad
+ * SDK is asked to start, with its child-directed settings, before the tap's interstitial is. A
+ * list the boot showed for the tap is on screen already: the app takes it over where it is, with
+ * no transition, and takes it away if its own list fails to appear.
  */
 export function startHome(state: _MyHomePageState, early: TakenEarlyTap | null): void {
   state.startUp();
   if (early && 'menu' in early) state.openMenu();
   const list =
     early && 'tile' in early && isHomeTileId(early.tile)
-      ? runTile(state, early.tile, early.drawn && { animated: false })
+      ? runTile(state, early.tile, early.shown && { animated: false })
       : null;
-  const drawn = early?.drawn;
-  if (!drawn) return;
+  const shown = early?.shown;
+  if (!shown) return;
   if (!list) {
-    drawn.remove();
+    shown.remove();
     return;
   }
-  drawn.handOver();
+  shown.handOver();
   void list.arrival.then(({ appeared }) => {
-    if (!appeared) drawn.remove();
+    if (!appeared) shown.remove();
   });
 }

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeAdDriver, createFakePlatform } from '../../platform/testing/fakePlatform';
 import type { RateDialogPresenter } from '../../engagement/ratePrompt';
 import { INTERSTITIAL_LIMIT_MS, _MyHomePageState } from './homeState';
-import { Navigator, type NavElement } from '../stack/pageStack';
+import { LayerStack, type NavElement } from '../stack/pageStack';
 import { createAdService } from '../../platform/ads';
 import type { PageFactory } from '../../app/navigation';
 import { settle } from '../../platform/testing/settle';
@@ -271,7 +271,7 @@ describe('rate prompt at start-up', () => {
   });
 });
 
-/** ion-nav as the navigator sees it: each push is held until the test lets the page appear. */
+/** ion-nav as the stack sees it: each push is held until the test lets the page appear. */
 function heldNav() {
   const pushes: { resolve(pushed: boolean): void; reject(error: Error): void }[] = [];
   const nav: NavElement = {
@@ -282,19 +282,19 @@ function heldNav() {
 }
 
 /**
- * A home over the real ad service (on a recording driver) and the real navigator: the
+ * A home over the real ad service (on a recording driver) and the real stack: the
  * interstitial's load is held, and the test says when it ends.
  */
 function opening() {
   const fake = createFakePlatform({ time: T0 });
   fake.recorder.allow('driver', 'backRequests', 'packageInfo', 'preferences', 'dialog');
   const { nav, nextPush } = heldNav();
-  const navigator = new Navigator(nav, { leave: () => {}, debugLog: fake.platform.debugLog });
+  const stack = new LayerStack(nav, { leave: () => {}, debugLog: fake.platform.debugLog });
   const ads = createAdService(new FakeAdDriver(fake.recorder), fake.platform.debugLog);
   const state = new _MyHomePageState({
     platform: { ...fake.platform, ads },
     settings: DEFAULT_SETTINGS,
-    push: (page) => navigator.push(page),
+    push: (page) => stack.push(page),
     openMenu: async () => true,
     rateDialog: { present: () => new Promise(() => undefined) },
   });
@@ -303,7 +303,7 @@ function opening() {
   state.openCategory(page);
   const list = nextPush();
   const later = (ms: number) => (fake.time += ms);
-  return { fake, state, navigator, list, load, later, nextPush };
+  return { fake, state, stack, list, load, later, nextPush };
 }
 
 type Opening = ReturnType<typeof opening>;
@@ -345,10 +345,10 @@ describe('the interstitial of a category opening', () => {
   it.each([
     [
       'ready after the user opened a recipe over its list',
-      async ({ list, load, navigator, nextPush }: Opening) => {
+      async ({ list, load, stack, nextPush }: Opening) => {
         list.resolve(true);
         await settle();
-        navigator.push(page);
+        stack.push(page);
         nextPush().resolve(true);
         await settle();
         load.resolve();
@@ -357,10 +357,10 @@ describe('the interstitial of a category opening', () => {
     ],
     [
       'ready after a back to the home',
-      async ({ list, load, navigator }: Opening) => {
+      async ({ list, load, stack }: Opening) => {
         list.resolve(true);
         await settle();
-        navigator.back();
+        stack.back();
         load.resolve();
       },
       ['InterstitialAd: not shown, its list is no longer in front'],

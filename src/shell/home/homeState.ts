@@ -1,7 +1,11 @@
 import { lookUpAppIdentifier } from '../../engagement/storeReview';
 import { shareApp } from '../../engagement/shareApp';
 import { createAlertRateDialog } from '../../engagement/rateDialog';
-import { ratePromptConfig, RatePrompt, type RateDialogPresenter } from '../../engagement/ratePrompt';
+import {
+  ratePromptConfig,
+  RatePrompt,
+  type RateDialogPresenter,
+} from '../../engagement/ratePrompt';
 import {
   BOTTOM_PLACEMENT,
   SMART_BANNER,

@@ -6,14 +6,14 @@
  * document's "backbutton" event; Capacitor's native-bridge.js gives the plugin such a listener as
  * soon as the page listens for "backbutton". Ionic's own chain (ion-app starts it on a phone) then
  * runs the highest of the handlers registered: the menu's (99) and an overlay's (100) while open,
- * and the application's. The pages, the menu and the rate dialog are the navigator's layers.
+ * and the application's. The pages, the menu and the rate dialog are the stack's layers.
  */
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageFactory } from '../../app/navigation';
 import { RATE_DIALOG } from '../../engagement/ratePrompt';
 import { androidBackButton } from '../../platform/backRequests';
 import { connectBackRequests } from './backHistory';
-import { Navigator } from './pageStack';
+import { LayerStack } from './pageStack';
 import { settle } from '../../platform/testing/settle';
 
 /** The parts of ion-alert the rate dialog uses: a dismissal without a button has role "backdrop". */
@@ -53,8 +53,8 @@ function pressBack(): void {
 
 const calls: string[] = [];
 let menuOpen = false;
-let navigator: Navigator;
-/** The one binding, as the app has it; each test's navigator takes its presses. */
+let stack: LayerStack;
+/** The one binding, as the app has it; each test's stack takes its presses. */
 let toNavigator: () => void = () => undefined;
 
 beforeAll(async () => {
@@ -83,7 +83,7 @@ const page: PageFactory = () => null as never;
 beforeEach(() => {
   calls.length = 0;
   menuOpen = false;
-  navigator = new Navigator(
+  stack = new LayerStack(
     {
       push: async () => true,
       pop: async () => {
@@ -93,7 +93,7 @@ beforeEach(() => {
     },
     { leave: () => calls.push('leave'), debugLog: { log: () => {} } },
   );
-  connectBackRequests(navigator, {
+  connectBackRequests(stack, {
     onBack: (listener) => (toNavigator = listener),
     setDepth() {},
     withdraw() {},
@@ -101,7 +101,7 @@ beforeEach(() => {
 });
 
 function openMenu() {
-  const menu = navigator.overlay(() => {
+  const menu = stack.overlay(() => {
     calls.push('close menu');
     menuOpen = false;
   });
@@ -113,7 +113,7 @@ function openMenu() {
 
 /** The rate dialog, once it is up; the promise is its answer. */
 async function openRateDialog() {
-  const dialog = createAlertRateDialog({ overlay: (close) => navigator.overlay(close) });
+  const dialog = createAlertRateDialog({ overlay: (close) => stack.overlay(close) });
   const answer = dialog.present(RATE_DIALOG, async (button) => {
     calls.push(`pressed ${button}`);
     return true;
@@ -130,7 +130,7 @@ describe('the back button on Android', () => {
   });
 
   it('closes the open menu and nothing under it', async () => {
-    navigator.push(page);
+    stack.push(page);
     await settle();
     openMenu();
     pressBack();
@@ -158,7 +158,7 @@ describe('the back button on Android', () => {
   });
 
   it('pops a page, then leaves the application from the home screen', async () => {
-    navigator.push(page);
+    stack.push(page);
     await settle();
     pressBack();
     await settle();

@@ -1,21 +1,19 @@
 import type { BackRequests } from '../../platform/backRequests';
-import { isStanding, type Navigator, type StackLayer } from './pageStack';
+import type { LayerStack } from './pageStack';
 
 /**
- * The user's back requests reach the navigator, and where they come from follows the stack: one
- * history entry per layer the back action still has to close; the entry of a layer that never
- * appeared is given back.
+ * The user's back requests reach the stack, and where they come from follows it: one history
+ * entry per layer the back action still has to close; the entry of a layer that never appeared
+ * is given back.
  */
-export function connectBackRequests(navigator: Navigator, backRequests: BackRequests): void {
-  const follow = (layers: readonly StackLayer[]) =>
-    backRequests.setDepth(layers.filter(isStanding).length);
+export function connectBackRequests(stack: LayerStack, backRequests: BackRequests): void {
   backRequests.onBack(() => {
-    navigator.systemBack();
+    stack.systemBack();
     // The request took an entry; what it left standing keeps one, also when it closed nothing.
-    follow(navigator.stack);
+    backRequests.setDepth(stack.facts.toClose.length);
   });
-  navigator.onChange(({ layers, failedToAppear }) => {
-    follow(layers);
+  stack.onChange(({ toClose, failedToAppear }) => {
+    backRequests.setDepth(toClose.length);
     if (failedToAppear) backRequests.withdraw();
   });
 }

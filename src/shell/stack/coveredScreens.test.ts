@@ -11,7 +11,7 @@ const WEB_VIEWS = [
 /** The home with its menu and a page beneath it that a pop would show again. */
 async function setUp(nativeInert: boolean) {
   const screens = new FakeScreens();
-  coverScreensBeneath({ root: screens.root, stack: screens.navigator, nativeInert });
+  coverScreensBeneath({ root: screens.root, stack: screens.stack, nativeInert });
   const tile = make('button', {}, 'tile');
   const menu = make('ion-menu', { tabindex: '0' }, make('button', {}, 'About'));
   const content = make('main', {}, tile);

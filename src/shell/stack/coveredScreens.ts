@@ -1,10 +1,4 @@
-import { isStanding, type Navigator, type StackLayer } from './pageStack';
-
-/** Where the menu or dialog in front is drawn: the top of what stays on the stack, if it is one. */
-const surfaceInFront = (layers: readonly StackLayer[]): HTMLElement | undefined => {
-  const front = layers.filter(isStanding).at(-1);
-  return front?.kind === 'overlay' ? front.surface : undefined;
-};
+import type { LayerStack } from './pageStack';
 
 /** What the surface covers: all that lies beside it and beside its ancestors, in `root`. */
 function beneath(surface: Element, root: Element): HTMLElement[] {
@@ -20,7 +14,7 @@ function beneath(surface: Element, root: Element): HTMLElement[] {
 export interface CoveredScreensOptions {
   /** The element that holds every screen: the pages, the menu, the dialog. */
   readonly root: HTMLElement;
-  readonly stack: Pick<Navigator, 'onChange'>;
+  readonly stack: Pick<LayerStack, 'onChange'>;
   /** Whether the web view has `inert` (Chromium 102 on; the oldest the app runs on has not). */
   readonly nativeInert?: boolean;
 }
@@ -46,8 +40,8 @@ export function coverScreensBeneath({
     else element.removeAttribute('aria-hidden');
   };
 
-  stack.onChange(({ layers }) => {
-    surface = surfaceInFront(layers);
+  stack.onChange(({ overlayInFront }) => {
+    surface = overlayInFront;
     const next = surface ? beneath(surface, root) : [];
     for (const element of covered) if (!next.includes(element)) cover(element, false);
     for (const element of next) cover(element, true);

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { settle } from '../../platform/testing/settle';
 import { FocusMemory } from './focusMemory';
-import { announcePages } from './frontPage';
+import { followFrontPage } from './frontPage';
 import { FakeScreens, layOut, make } from './testing/fakeScreens';
 
 let undoLayOut: () => void;
@@ -11,9 +11,9 @@ afterAll(() => undoLayOut());
 
 function setUp() {
   const screens = new FakeScreens();
-  announcePages({
+  followFrontPage({
     nav: screens.nav,
-    stack: screens.navigator,
+    stack: screens.stack,
     memory: new FocusMemory(screens.root),
   });
   return screens;

@@ -1,5 +1,5 @@
 import type { FocusMemory } from './focusMemory';
-import type { Navigator, StackLayer } from './pageStack';
+import type { LayerStack, StackFacts } from './pageStack';
 
 /** What a page names itself by: an element of it carries the document's title for it. */
 const PAGE_TITLE_ATTRIBUTE = 'data-page-title';
@@ -7,15 +7,15 @@ const PAGE_TITLE_ATTRIBUTE = 'data-page-title';
 const HEADING = 'h1, [role="heading"]';
 const CONTROL = 'button:not([tabindex="-1"]), a[href]';
 
-/** The part of `ion-nav` the announcer uses. */
-export interface AnnouncedNav {
+/** The part of `ion-nav` that tells which page is in front. */
+export interface FrontPageNav {
   addEventListener(type: 'ionNavDidChange', listener: () => void): void;
   getActive(): Promise<{ element?: HTMLElement } | undefined>;
 }
 
-export interface PageAnnouncerOptions {
-  readonly nav: AnnouncedNav;
-  readonly stack: Pick<Navigator, 'stack' | 'onChange'>;
+export interface FrontPageOptions {
+  readonly nav: FrontPageNav;
+  readonly stack: Pick<LayerStack, 'facts' | 'onChange'>;
   /** Where the user was on each screen. */
   readonly memory: FocusMemory;
 }
@@ -41,15 +41,6 @@ function focusHeading(page: HTMLElement): void {
   target.focus({ preventScroll: true });
 }
 
-const overlaysOf = (layers: readonly StackLayer[]) =>
-  layers.filter((layer) => layer.kind === 'overlay');
-
-/** A page on its way in or out on top: the page it leaves in front takes the focus then. */
-const pageMoving = (layers: readonly StackLayer[]) => {
-  const top = layers.at(-1);
-  return top?.kind === 'page' && (top.state !== 'open' || top.closeWhenOpen);
-};
-
 /**
  * After every push and pop, once the page transition is over, the page in front gives the
  * document its title and takes the focus, so a screen reader announces the new screen: a page
@@ -59,15 +50,15 @@ const pageMoving = (layers: readonly StackLayer[]) => {
  * a menu or dialog is on the stack takes the focus once that has gone. The first page only sets
  * the title: at the start the reader begins at the top by itself.
  */
-export function announcePages({ nav, stack, memory }: PageAnnouncerOptions): void {
+export function followFrontPage({ nav, stack, memory }: FrontPageOptions): void {
   const seen = new WeakSet<HTMLElement>();
   let shown: HTMLElement | undefined;
   /** The page in front that has still to take the focus, and whether a pop showed it again. */
   let due: { page: HTMLElement; returning: boolean } | undefined;
-  let layers = stack.stack;
+  let facts: StackFacts = stack.facts;
 
   const focusDue = () => {
-    if (!due || overlaysOf(layers).length > 0) return;
+    if (!due || facts.overlays.length > 0) return;
     const { page, returning } = due;
     due = undefined;
     if (page !== shown || page.contains(document.activeElement)) return;
@@ -89,8 +80,8 @@ export function announcePages({ nav, stack, memory }: PageAnnouncerOptions): voi
   nav.addEventListener('ionNavDidChange', () => void changed());
 
   stack.onChange((change) => {
-    const overlayLeft = overlaysOf(change.layers).length < overlaysOf(layers).length;
-    layers = change.layers;
+    const overlayLeft = change.overlays.length < facts.overlays.length;
+    facts = change;
     if (due) {
       focusDue();
       return;
@@ -99,8 +90,9 @@ export function announcePages({ nav, stack, memory }: PageAnnouncerOptions): voi
     // what had it before, which may have gone since).
     const active = document.activeElement;
     const lost = !active || active === document.body;
-    if (!overlayLeft || !lost || pageMoving(layers)) return;
-    const overlay = overlaysOf(layers).at(-1);
+    // A page on its way in or out: the page it leaves in front takes the focus then.
+    if (!overlayLeft || !lost || facts.pageMoving) return;
+    const overlay = facts.overlays.at(-1);
     const screen = overlay ? overlay.surface : shown;
     if (screen) memory.returnTo(screen);
   });

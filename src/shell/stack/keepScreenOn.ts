@@ -1,21 +1,12 @@
 import { failureLine, type DebugLog } from '../../platform/debugLog';
 import type { AppLifecycle } from '../../platform/appLifecycle';
 import type { ScreenWake } from '../../platform/screenWake';
-import { isStanding, type Navigator, type StackLayer } from './pageStack';
+import type { LayerStack } from './pageStack';
 
 export interface KeepScreenOnServices {
   readonly screenWake: ScreenWake;
   readonly lifecycle: AppLifecycle;
   readonly debugLog: DebugLog;
-}
-
-/**
- * Whether the top page asks for the screen to stay on; a page on its way out no longer does. The
- * menu and the dialog are not pages: they leave the answer as it is.
- */
-function topPageKeepsScreenOn(layers: readonly StackLayer[]): boolean {
-  const pages = layers.filter((layer) => layer.kind === 'page' && isStanding(layer));
-  return pages.at(-1)?.keepsScreenOn ?? false;
 }
 
 /**
@@ -25,7 +16,7 @@ function topPageKeepsScreenOn(layers: readonly StackLayer[]): boolean {
  * again. Each call waits for the one before, so a quick pop-and-push ends as the last change says.
  */
 export function keepScreenOn(
-  stack: Pick<Navigator, 'onChange'>,
+  stack: Pick<LayerStack, 'onChange'>,
   services: KeepScreenOnServices,
 ): void {
   let wanted = false;
@@ -47,8 +38,9 @@ export function keepScreenOn(
       });
   };
 
-  stack.onChange(({ layers }) => {
-    const asked = topPageKeepsScreenOn(layers);
+  // The menu and the dialog are not pages: they leave the answer as it is.
+  stack.onChange(({ topPage }) => {
+    const asked = topPage?.keepsScreenOn ?? false;
     if (asked === wanted) return;
     wanted = asked;
     apply();

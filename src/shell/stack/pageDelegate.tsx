@@ -1,9 +1,8 @@
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { render } from 'preact';
 import type { PageFactory } from '../../app/navigation';
+import { setAsidePrerenderedCards, takePrerenderedPage } from '../../app/prerendered';
 import { AppContext, type AppServices } from '../../app/services';
-import { setAsideDrawnCards } from '../../catalogue/drawnCards';
-import { takePrerenderedPage } from '../boot/prerenderedPage';
 
 const INVISIBLE = 'ion-page-invisible';
 
@@ -16,8 +15,8 @@ function replayMissedPictureErrors(page: HTMLElement): void {
 
 /**
  * Lets `ion-nav` create its pages from Preact trees: each page gets an element of its own with a
- * Preact root, unmounted when the nav removes the page. The first page takes over the one the
- * HTML page was built with, if there is one.
+ * Preact root, unmounted when the nav removes the page. The first page takes over the
+ * prerendered page the document holds, if there is one.
  */
 export function createPageDelegate(services: () => AppServices): FrameworkDelegate {
   return {
@@ -26,7 +25,7 @@ export function createPageDelegate(services: () => AppServices): FrameworkDelega
       const adopted = takePrerenderedPage();
       const element = adopted ?? document.createElement('div');
       // Before anything changes on the page, so its scroll offsets are read without a layout.
-      if (adopted) setAsideDrawnCards(adopted);
+      if (adopted) setAsidePrerenderedCards(adopted);
       // A page already on screen must not turn invisible while the nav brings it in.
       const classes = cssClasses ?? [];
       element.classList.add(...(adopted ? classes.filter((c) => c !== INVISIBLE) : classes));

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { PageFactory } from '../../app/navigation';
 import { browserBackButton, type BackRequests } from '../../platform/backRequests';
 import { connectBackRequests } from './backHistory';
-import { Navigator, pagesAbove, type NavElement } from './pageStack';
+import { LayerStack, type NavElement } from './pageStack';
 import { settle } from '../../platform/testing/settle';
 
 interface Deferred {
@@ -10,7 +10,7 @@ interface Deferred {
   reject(error: Error): void;
 }
 
-/** ion-nav as the navigator sees it; a push can be held and then answered or failed. */
+/** ion-nav as the stack sees it; a push can be held and then answered or failed. */
 class FakeNav implements NavElement {
   readonly calls: string[] = [];
   private readonly held: Deferred[] = [];
@@ -69,42 +69,41 @@ class FakeSessionHistory {
   }
 }
 
-function makeNavigator(backRequests: BackRequests = new FakeBackButton()) {
+function makeStack(backRequests: BackRequests = new FakeBackButton()) {
   const nav = new FakeNav();
   const calls = nav.calls;
   /** The pages above the home screen, each time their number changed. */
   const depths: number[] = [];
   const log: string[] = [];
-  const navigator = new Navigator(nav, {
+  const stack = new LayerStack(nav, {
     leave: () => calls.push('leave'),
     debugLog: { log: (line) => log.push(line) },
   });
-  connectBackRequests(navigator, backRequests);
-  navigator.onChange(({ layers }) => {
-    const depth = pagesAbove(layers);
-    if (depth !== (depths.at(-1) ?? 0)) depths.push(depth);
+  connectBackRequests(stack, backRequests);
+  stack.onChange(({ pagesAbove }) => {
+    if (pagesAbove !== (depths.at(-1) ?? 0)) depths.push(pagesAbove);
   });
-  const overlay = (name: string) => navigator.overlay(() => calls.push(`close ${name}`));
-  return { navigator, nav, calls, depths, overlay, log };
+  const overlay = (name: string) => stack.overlay(() => calls.push(`close ${name}`));
+  return { stack, nav, calls, depths, overlay, log };
 }
 
 function inBrowser() {
   const history = new FakeSessionHistory();
-  return { history, ...makeNavigator(browserBackButton(history, history.target)) };
+  return { history, ...makeStack(browserBackButton(history, history.target)) };
 }
 
 function onAndroid() {
   const button = new FakeBackButton();
-  return { button, ...makeNavigator(button) };
+  return { button, ...makeStack(button) };
 }
 
 const page: PageFactory = () => null as never;
 
 describe('the back action', () => {
   it('pops the top page, then leaves the application from the home screen', async () => {
-    const { button, navigator, calls, depths } = onAndroid();
-    navigator.push(page);
-    navigator.push(page);
+    const { button, stack, calls, depths } = onAndroid();
+    stack.push(page);
+    stack.push(page);
     await settle();
     button.press();
     button.press();
@@ -114,12 +113,12 @@ describe('the back action', () => {
   });
 
   it('lets a back control pop pages but never leave the home screen', async () => {
-    const { navigator, calls } = makeNavigator();
-    navigator.back();
-    navigator.push(page);
+    const { stack, calls } = makeStack();
+    stack.back();
+    stack.push(page);
     await settle();
-    navigator.back();
-    navigator.back();
+    stack.back();
+    stack.back();
     expect(calls).toEqual(['push', 'pop']);
   });
 
@@ -139,8 +138,8 @@ describe('the back action', () => {
       },
     ],
   ])('closes an open menu before the page under it, %s', async (_, setUp) => {
-    const { press, navigator, calls, overlay } = setUp();
-    navigator.push(page);
+    const { press, stack, calls, overlay } = setUp();
+    stack.push(page);
     await settle();
     const menu = overlay('menu');
     menu.opening();
@@ -171,8 +170,8 @@ describe('the back action', () => {
   });
 
   it('holds back while the dialog saves a pressed button; the page under it stays', async () => {
-    const { button, navigator, calls, overlay } = onAndroid();
-    navigator.push(page);
+    const { button, stack, calls, overlay } = onAndroid();
+    stack.push(page);
     await settle();
     const dialog = overlay('dialog');
     dialog.opening();
@@ -189,9 +188,9 @@ describe('the back action', () => {
   });
 
   it('pops a page that back was pressed for while it was coming in, once it is in', async () => {
-    const { button, navigator, nav, calls, depths } = onAndroid();
+    const { button, stack, nav, calls, depths } = onAndroid();
     nav.holdPushes = true;
-    navigator.push(page);
+    stack.push(page);
     button.press();
     expect(calls).toEqual(['push']);
     expect(depths).toEqual([1, 0]);
@@ -205,31 +204,31 @@ describe('the back action', () => {
 
 describe('what the one who pushed a page learns of it', () => {
   it('that it appeared, and whether it is in front: not under a page, a menu or after back', async () => {
-    const { navigator, overlay, log } = makeNavigator();
-    const list = navigator.push(page);
+    const { stack, overlay, log } = makeStack();
+    const list = stack.push(page);
     expect(await list.arrival).toEqual({ appeared: true });
     expect(list.isTop()).toBe(true);
-    const detail = navigator.push(page);
+    const detail = stack.push(page);
     await detail.arrival;
     expect([list.isTop(), detail.isTop()]).toEqual([false, true]);
-    navigator.back();
+    stack.back();
     expect([list.isTop(), detail.isTop()]).toEqual([true, false]);
     const dialog = overlay('dialog');
     dialog.opening();
     expect(list.isTop()).toBe(false);
     dialog.closed();
-    navigator.back();
+    stack.back();
     expect(list.isTop()).toBe(false);
     expect(log).toEqual([]);
   });
 
   it('that a page already on screen came in at once, with no transition, and counts as any other', async () => {
-    const { navigator, calls, depths } = makeNavigator();
-    const list = navigator.push(page, { animated: false });
+    const { stack, calls, depths } = makeStack();
+    const list = stack.push(page, { animated: false });
     expect(await list.arrival).toEqual({ appeared: true });
-    navigator.push(page);
+    stack.push(page);
     expect(calls).toEqual(['push at once', 'push']);
-    navigator.back();
+    stack.back();
     expect(list.isTop()).toBe(true);
     expect(depths).toEqual([1, 2, 1]);
   });
@@ -250,14 +249,14 @@ describe('a page that fails to appear', () => {
   ])(
     'is not on the stack when %s, and the failure is logged with its cause; back leaves',
     async (_, fail, line) => {
-      const { button, navigator, nav, calls, depths, log } = onAndroid();
+      const { button, stack, nav, calls, depths, log } = onAndroid();
       nav.holdPushes = true;
-      const pushed = navigator.push(page);
+      const pushed = stack.push(page);
       fail(nav.next());
       expect(await pushed.arrival).toMatchObject({ appeared: false, cause: expect.any(Error) });
       expect(pushed.isTop()).toBe(false);
       expect(log).toEqual([line]);
-      expect(navigator.depth).toBe(0);
+      expect(stack.facts.pagesAbove).toBe(0);
       expect(depths).toEqual([1, 0]);
       button.press();
       expect(calls).toEqual(['push', 'leave']);
@@ -265,22 +264,22 @@ describe('a page that fails to appear', () => {
   );
 
   it('pops nothing when back was pressed while it was coming in', async () => {
-    const { button, navigator, nav, calls } = onAndroid();
+    const { button, stack, nav, calls } = onAndroid();
     nav.holdPushes = true;
-    navigator.push(page);
-    navigator.push(page);
+    stack.push(page);
+    stack.push(page);
     nav.next().resolve(true);
     button.press();
     nav.next().reject(new Error('chunk failed'));
     await settle();
     expect(calls).toEqual(['push', 'push']);
-    expect(navigator.depth).toBe(1);
+    expect(stack.facts.pagesAbove).toBe(1);
   });
 
   it('gives its history entry back, so one browser back leaves the home screen', async () => {
-    const { history, navigator, nav, calls } = inBrowser();
+    const { history, stack, nav, calls } = inBrowser();
     nav.holdPushes = true;
-    navigator.push(page);
+    stack.push(page);
     expect(history.entries).toBe(1);
     nav.next().reject(new Error('chunk failed'));
     await settle();
@@ -290,27 +289,27 @@ describe('a page that fails to appear', () => {
   });
 
   it('keeps the entry of a page pushed while its entry was being given back', async () => {
-    const { history, navigator, nav } = inBrowser();
+    const { history, stack, nav } = inBrowser();
     nav.holdPushes = true;
-    navigator.push(page);
+    stack.push(page);
     nav.next().reject(new Error('chunk failed'));
     await Promise.resolve();
     await Promise.resolve();
-    navigator.push(page);
+    stack.push(page);
     await settle();
     expect(history.entries).toBe(1);
     nav.next().resolve(true);
     await settle();
     expect(history.pressBack()).toBe('stayed');
-    expect(navigator.depth).toBe(0);
+    expect(stack.facts.pagesAbove).toBe(0);
   });
 });
 
 describe('in a browser', () => {
   it('ties each page to a history entry: the browser back pops one page at a time', async () => {
-    const { history, navigator, calls } = inBrowser();
-    navigator.push(page);
-    navigator.push(page);
+    const { history, stack, calls } = inBrowser();
+    stack.push(page);
+    stack.push(page);
     await settle();
     expect(history.entries).toBe(2);
     history.pressBack();
@@ -320,34 +319,34 @@ describe('in a browser', () => {
   });
 
   it('lets the next layer take the entry a page closed by its back control left', async () => {
-    const { history, navigator, calls } = inBrowser();
+    const { history, stack, calls } = inBrowser();
     for (let i = 0; i < 3; i++) {
-      navigator.push(page);
+      stack.push(page);
       await settle();
-      navigator.back();
+      stack.back();
     }
     expect(history.entries).toBe(1);
-    navigator.push(page);
+    stack.push(page);
     await settle();
     expect(history.entries).toBe(1);
     history.pressBack();
     expect(calls.filter((call) => call === 'pop')).toHaveLength(4);
-    expect(navigator.depth).toBe(0);
+    expect(stack.facts.pagesAbove).toBe(0);
   });
 
   it('keeps the stack and the history together when a dialog finishes closing under a new page', async () => {
-    const { history, navigator, calls, overlay } = inBrowser();
+    const { history, stack, calls, overlay } = inBrowser();
     const dialog = overlay('dialog');
     dialog.opening();
     dialog.opened();
-    navigator.push(page);
+    stack.push(page);
     await settle();
     dialog.closing();
     dialog.closed();
     dialog.closed();
     history.pressBack();
     expect(calls).toEqual(['push', 'pop']);
-    expect(navigator.depth).toBe(0);
+    expect(stack.facts.pagesAbove).toBe(0);
     // The dialog's entry is left over: one press lands on it, the next leaves the page.
     expect(history.pressBack()).toBe('stayed');
     expect(calls).toEqual(['push', 'pop']);
@@ -370,21 +369,50 @@ describe('in a browser', () => {
 });
 
 describe('what the stack tells', () => {
-  const states = (navigator: Navigator) =>
-    navigator.stack.map((layer) => `${layer.kind} ${layer.state}`);
+  const states = (stack: LayerStack) =>
+    stack.facts.layers.map((layer) => `${layer.kind} ${layer.state}`);
 
   it('keeps a page on its way out on the stack until its pop is over, as it is still drawn', async () => {
-    const { navigator, nav } = makeNavigator();
+    const { stack, nav } = makeStack();
     nav.holdPushes = true;
-    const pushed = navigator.push(page);
-    expect(states(navigator)).toEqual(['page opening']);
+    const pushed = stack.push(page);
+    expect(states(stack)).toEqual(['page opening']);
     nav.next().resolve(true);
     await pushed.arrival;
-    expect(states(navigator)).toEqual(['page open']);
-    navigator.back();
-    expect(states(navigator)).toEqual(['page closing']);
-    expect(navigator.depth).toBe(0);
+    expect(states(stack)).toEqual(['page open']);
+    stack.back();
+    expect(states(stack)).toEqual(['page closing']);
+    expect(stack.facts.pagesAbove).toBe(0);
     await settle();
-    expect(states(navigator)).toEqual([]);
+    expect(states(stack)).toEqual([]);
+  });
+
+  it('has no page coming in to wait for with none pushed, nor once a page is in', async () => {
+    const { stack, nav } = makeStack();
+    nav.holdPushes = true;
+    stack.overlay(() => {}).opening();
+    expect(stack.whenNoPageComingIn()).toBeNull();
+    stack.push(page);
+    nav.next().resolve(true);
+    await settle();
+    expect(stack.whenNoPageComingIn()).toBeNull();
+  });
+
+  it.each([
+    ['both pushed pages are in', (push: Deferred) => push.resolve(true)],
+    ['the second fails to appear', (push: Deferred) => push.reject(new Error('chunk failed'))],
+  ])('waits while pages come in, until %s', async (_, end) => {
+    const { stack, nav } = makeStack();
+    nav.holdPushes = true;
+    stack.push(page);
+    let settled = false;
+    void stack.whenNoPageComingIn()?.then(() => (settled = true));
+    stack.push(page);
+    nav.next().resolve(true);
+    await settle();
+    expect(settled).toBe(false);
+    end(nav.next());
+    await settle();
+    expect(settled).toBe(true);
   });
 });

@@ -2,13 +2,13 @@ import type {
   OverlayLayer,
   PageArrival,
   PageFactory,
-  PageNavigator,
   PageOptions,
+  PageStack,
   PushedPage,
 } from '../../app/navigation';
 import { failureLine, type DebugLog } from '../../platform/debugLog';
 
-/** The part of `ion-nav` the navigator uses. */
+/** The part of `ion-nav` the stack uses. */
 export interface NavElement {
   push(component: PageFactory, props?: null, options?: { animated?: boolean }): Promise<boolean>;
   pop(): Promise<boolean>;
@@ -28,22 +28,66 @@ export interface StackLayer {
   readonly surface?: HTMLElement;
 }
 
-/** The stack after a change, bottom to top; the home screen is not a layer. */
-export interface StackChange {
+/** What the stack's listeners need to know of it, worked out once for each change. */
+export interface StackFacts {
+  /** The layers bottom to top; the home screen is not a layer. */
   readonly layers: readonly StackLayer[];
+  /** The layers that back has still to close: neither on their way out nor asked to go. */
+  readonly toClose: readonly StackLayer[];
+  /** How many of those are pages: the pages above the home screen. */
+  readonly pagesAbove: number;
+  /** The top page of those, if any. */
+  readonly topPage: StackLayer | undefined;
+  /** The menus and dialogs on the stack, bottom to top, those on their way out included. */
+  readonly overlays: readonly StackLayer[];
+  /** Where the menu or dialog in front is drawn, if one is in front of all that stays. */
+  readonly overlayInFront: HTMLElement | undefined;
+  /** A page has been pushed and has not appeared yet. */
+  readonly pageComingIn: boolean;
+  /** A push or a pop is under way (or a pop has been asked for a page still coming in). */
+  readonly pageMoving: boolean;
+  /**
+   * Something moves on screen now: a layer on its way out or asked to go, a menu or dialog
+   * opening. A page pushed moves only once it starts to come in, which `ion-nav` tells.
+   */
+  readonly screenMoving: boolean;
+}
+
+/** The stack after a change. */
+export interface StackChange extends StackFacts {
   /** A layer that the user could go back from left because it never appeared. */
   readonly failedToAppear: boolean;
 }
 
-/** Neither on its way out nor asked to go: the back action has it still to close. */
-export const isStanding = (layer: StackLayer): boolean =>
+const stillToClose = (layer: StackLayer): boolean =>
   layer.state !== 'closing' && !layer.closeWhenOpen;
 
-/** Pages above the home screen, not counting those asked to go. */
-export const pagesAbove = (layers: readonly StackLayer[]): number =>
-  layers.filter((layer) => layer.kind === 'page' && isStanding(layer)).length;
+/** The facts of the stack whose layers are `layers`, bottom to top. */
+export function stackFacts(layers: readonly StackLayer[]): StackFacts {
+  const toClose = layers.filter(stillToClose);
+  const pages = toClose.filter((layer) => layer.kind === 'page');
+  const front = toClose.at(-1);
+  return {
+    layers,
+    toClose,
+    pagesAbove: pages.length,
+    topPage: pages.at(-1),
+    overlays: layers.filter((layer) => layer.kind === 'overlay'),
+    overlayInFront: front?.kind === 'overlay' ? front.surface : undefined,
+    pageComingIn: layers.some((layer) => layer.kind === 'page' && layer.state === 'opening'),
+    pageMoving: layers.some(
+      (layer) => layer.kind === 'page' && (layer.state !== 'open' || layer.closeWhenOpen),
+    ),
+    screenMoving: layers.some(
+      (layer) =>
+        layer.state === 'closing' ||
+        layer.closeWhenOpen ||
+        (layer.kind === 'overlay' && layer.state === 'opening'),
+    ),
+  };
+}
 
-export interface NavigatorOptions {
+export interface LayerStackOptions {
   /** Leaves the application when back is pressed on the home screen. */
   readonly leave: () => void;
   /** Where a page that failed to appear is reported, with the cause. */
@@ -54,7 +98,7 @@ interface Layer extends StackLayer {
   state: LayerState;
   closeWhenOpen: boolean;
   close(): void;
-  drawnIn(): HTMLElement | undefined;
+  surfaceNow(): HTMLElement | undefined;
 }
 
 /**
@@ -64,29 +108,42 @@ interface Layer extends StackLayer {
  * out takes the back press and nothing more. A page on its way out stays on the stack until its
  * pop is over, as it is still drawn. Every change is told to the listeners of `onChange`.
  */
-export class Navigator implements PageNavigator {
+export class LayerStack implements PageStack {
   private readonly layers: Layer[] = [];
   private readonly listeners = new Set<(change: StackChange) => void>();
 
   constructor(
     private readonly nav: NavElement,
-    private readonly options: NavigatorOptions,
+    private readonly options: LayerStackOptions,
   ) {}
 
-  /** The layers now, bottom to top. */
-  get stack(): readonly StackLayer[] {
-    return this.layers.map(({ kind, state, closeWhenOpen, keepsScreenOn, drawnIn }) => ({
-      kind,
-      state,
-      closeWhenOpen,
-      keepsScreenOn,
-      surface: drawnIn(),
-    }));
+  /** The stack now. */
+  get facts(): StackFacts {
+    return stackFacts(
+      this.layers.map(({ kind, state, closeWhenOpen, keepsScreenOn, surfaceNow }) => ({
+        kind,
+        state,
+        closeWhenOpen,
+        keepsScreenOn,
+        surface: surfaceNow(),
+      })),
+    );
   }
 
-  /** Pages above the home screen. */
-  get depth(): number {
-    return pagesAbove(this.layers);
+  /**
+   * Resolves once no page is on its way in, or gives null if none is now. Ionic starts a page's
+   * transition only once every component of both pages is ready, so work that adds components
+   * to a page (the home's menu and ripples) waits for this rather than hold the transition up.
+   */
+  whenNoPageComingIn(): Promise<void> | null {
+    if (!this.facts.pageComingIn) return null;
+    return new Promise((resolve) => {
+      const stop = this.onChange(({ pageComingIn }) => {
+        if (pageComingIn) return;
+        stop();
+        resolve();
+      });
+    });
   }
 
   /** Calls the listener after every change of the layers; returns what unsubscribes it. */
@@ -103,7 +160,7 @@ export class Navigator implements PageNavigator {
       closeWhenOpen: false,
       keepsScreenOn: options.keepsScreenOn ?? false,
       close: () => void this.nav.pop().finally(() => this.remove(layer)),
-      drawnIn: () => undefined,
+      surfaceNow: () => undefined,
     };
     this.add(layer);
     const transition = options.animated === false ? { animated: false } : undefined;
@@ -148,7 +205,7 @@ export class Navigator implements PageNavigator {
       closeWhenOpen: false,
       keepsScreenOn: false,
       close,
-      drawnIn: surface,
+      surfaceNow: surface,
     };
     const onStack = () => this.layers.includes(layer);
     return {
@@ -174,13 +231,13 @@ export class Navigator implements PageNavigator {
   private backTarget(): Layer | undefined {
     for (let at = this.layers.length - 1; at >= 0; at--) {
       const layer = this.layers[at]!;
-      if (layer.kind === 'overlay' || isStanding(layer)) return layer;
+      if (layer.kind === 'overlay' || stillToClose(layer)) return layer;
     }
     return undefined;
   }
 
   private requestClose(layer: Layer): void {
-    if (!isStanding(layer)) return;
+    if (!stillToClose(layer)) return;
     if (layer.state === 'opening') {
       // A page's pop waits for its push, so a page that then fails to appear pops nothing.
       layer.closeWhenOpen = true;
@@ -204,7 +261,7 @@ export class Navigator implements PageNavigator {
 
   private failed(layer: Layer, cause: unknown): PageArrival {
     this.options.debugLog.log(failureLine('page', cause));
-    const hadEntry = this.layers.includes(layer) && isStanding(layer);
+    const hadEntry = this.layers.includes(layer) && stillToClose(layer);
     this.remove(layer, hadEntry);
     return { appeared: false, cause };
   }
@@ -222,7 +279,7 @@ export class Navigator implements PageNavigator {
   }
 
   private changed(failedToAppear = false): void {
-    const change: StackChange = { layers: this.stack, failedToAppear };
+    const change: StackChange = { ...this.facts, failedToAppear };
     for (const listener of this.listeners) listener(change);
   }
 }

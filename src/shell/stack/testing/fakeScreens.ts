@@ -1,7 +1,7 @@
 import type { OverlayLayer } from '../../../app/navigation';
 import { settle } from '../../../platform/testing/settle';
-import { Navigator } from '../pageStack';
-import type { AnnouncedNav } from '../frontPage';
+import { LayerStack } from '../pageStack';
+import type { FrontPageNav } from '../frontPage';
 
 type Child = Node | string;
 
@@ -30,7 +30,7 @@ export function layOut(): () => void {
 }
 
 /**
- * The app's screens in jsdom: an `ion-app` holding an `ion-nav` of pages, with the navigator
+ * The app's screens in jsdom: an `ion-app` holding an `ion-nav` of pages, with the stack
  * over it. A push is on the stack at once and comes in when the test says (`arrive`); a pop
  * shows the page beneath again, as Ionic does, before it is over.
  */
@@ -41,7 +41,7 @@ export class FakeScreens {
   private readonly pushes: ((pushed: boolean) => void)[] = [];
   private readonly didChange: (() => void)[] = [];
 
-  readonly navigator = new Navigator(
+  readonly stack = new LayerStack(
     {
       push: () => new Promise<boolean>((resolve) => this.pushes.push(resolve)),
       pop: async () => {
@@ -54,7 +54,7 @@ export class FakeScreens {
   );
 
   /** The part of `ion-nav` the announcer follows. */
-  readonly nav: AnnouncedNav = {
+  readonly nav: FrontPageNav = {
     addEventListener: (_type, listener) => this.didChange.push(listener),
     getActive: async () => ({ element: this.pages.at(-1) }),
   };
@@ -71,7 +71,7 @@ export class FakeScreens {
 
   /** Pushes a page; it comes in with `arrive`. */
   push(): void {
-    this.navigator.push(async () => {
+    this.stack.push(async () => {
       throw new Error('the fake nav builds no page');
     });
   }
@@ -86,13 +86,13 @@ export class FakeScreens {
 
   /** The back control of the top page, and the pop carried out. */
   async back(): Promise<void> {
-    this.navigator.back();
+    this.stack.back();
     await settle();
   }
 
   /** The layer of a menu or dialog drawn in `surface`. */
   overlay(surface: HTMLElement): OverlayLayer {
-    return this.navigator.overlay(
+    return this.stack.overlay(
       () => {},
       () => surface,
     );

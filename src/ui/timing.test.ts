@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { whenIdle } from './useFirstIdle';
+import { whenIdle } from './timing';
 
 /** The browser's idle callbacks, run when the test says the main thread is idle. */
-let idleCallbacks: Map<number, () => void>;
+let idleCallbacks: Map<number, (deadline: IdleDeadline) => void>;
 
 function idle() {
   const due = [...idleCallbacks.values()];
   idleCallbacks.clear();
-  for (const callback of due) callback();
+  for (const callback of due) callback({ didTimeout: false, timeRemaining: () => 0 });
 }
 
 beforeEach(() => {
   idleCallbacks = new Map();
   let next = 0;
-  vi.stubGlobal('requestIdleCallback', (callback: () => void) => {
+  vi.stubGlobal('requestIdleCallback', (callback: (deadline: IdleDeadline) => void) => {
     idleCallbacks.set(++next, callback);
     return next;
   });

@@ -1,8 +1,8 @@
 import type { IndexHtmlTransformContext } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { scriptAfterHome } from './prerenderHome.ts';
+import { scriptAfterHome } from './prerender.ts';
 
-/** The page as the build writes it: its script put into the head, the home drawn in the body. */
+/** The page as the build writes it: its script put into the head, the home prerendered in the body. */
 const BUILT = `<!doctype html>
 <html>
   <head>

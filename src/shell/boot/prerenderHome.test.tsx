@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { pictureFile } from '../../ui/pictureFiles.mjs';
-import { HOME_BANDS } from './homeLayout.mjs';
-import { homeMarkup } from '../boot/prerenderHome';
+import { HOME_BANDS } from '../home/homeLayout.mjs';
+import { prerenderHome } from './prerenderHome';
 
-/** The home as the build draws it into the HTML page, read back as a document. */
-function drawnHome(): Document {
-  return new DOMParser().parseFromString(homeMarkup('وصفات'), 'text/html');
+/** The home as the build prerenders it into the HTML page, read back as a document. */
+function prerenderedHome(): Document {
+  return new DOMParser().parseFromString(prerenderHome('وصفات'), 'text/html');
 }
 
-describe('home tiles as the build draws them', () => {
+describe('home tiles as the build prerenders them', () => {
   it("stand in their bands in the table's reading order, each with its picture and its name", () => {
-    const bands = [...drawnHome().querySelectorAll('.home-band')].map((band) =>
+    const bands = [...prerenderedHome().querySelectorAll('.home-band')].map((band) =>
       [...band.querySelectorAll('button[data-tile]')].map((tile) => ({
         id: tile.getAttribute('data-tile'),
         picture: tile.querySelector('img')?.getAttribute('src'),
@@ -32,7 +32,7 @@ describe('home tiles as the build draws them', () => {
   });
 
   it('names the menu button and carries the page title', () => {
-    const home = drawnHome();
+    const home = prerenderedHome();
     const menu = home.querySelector('[data-testid="menu-button"]');
     expect([menu?.getAttribute('aria-label'), menu?.getAttribute('lang')]).toEqual([
       'القائمة',

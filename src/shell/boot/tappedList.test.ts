@@ -1,18 +1,24 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HELD_CARD_ATTRIBUTE } from '../../catalogue/drawnCards';
+import {
+  TAPPED_CARD_ATTRIBUTE,
+  fetchPrerenderedLists,
+  peekEarlyTap,
+  prerenderedLists,
+  recordEarlyTaps,
+  takeEarlyTap,
+  type PrerenderedLists,
+} from '../../app/prerendered';
 import { category } from '../../catalogue/catalogue';
-import { fetchDrawnLists } from './drawnListsFile';
-import { drawEarlyList, drawnLists, type DrawnLists } from './earlyList';
-import { peekEarlyTap, recordEarlyTaps, takeEarlyTap } from './earlyTap';
-import { homeMarkup } from './prerenderHome';
-import { listMarkup } from './prerenderList';
-import { REACTION_MS } from '../stack/tapShield';
+import { REACTION_MS } from '../stack/tapRule';
+import { prerenderHome } from './prerenderHome';
+import { prerenderList } from './prerenderList';
+import { showTappedList } from './tappedList';
 
-const LISTS: DrawnLists = new Map([['S5', listMarkup('S5')]]);
+const LISTS: PrerenderedLists = new Map([['S5', prerenderList('S5')]]);
 
 const home = () => document.querySelector('.home')!.closest('.ion-page')!;
-const drawnPages = () => [...document.querySelectorAll('body > [data-prerendered-page]')];
+const shownPages = () => [...document.querySelectorAll('body > [data-prerendered-page]')];
 
 /** A click made at `time` on the clock of input events. */
 function click(element: Element, time = performance.now()) {
@@ -21,17 +27,17 @@ function click(element: Element, time = performance.now()) {
   element.dispatchEvent(event);
 }
 
-/** Taps a tile of the drawn home and draws what the boot would for it. */
+/** Taps a tile of the prerendered home and shows what the boot would for it. */
 function tapTile(tile: string) {
   click(document.querySelector(`[data-tile="${tile}"]`)!);
   const tap = peekEarlyTap();
-  return tap && drawEarlyList(tap, LISTS);
+  return tap && showTappedList(tap, LISTS);
 }
 
 beforeEach(() => {
   // jsdom decodes no picture: each is ready at once.
   HTMLImageElement.prototype.decode = () => Promise.resolve();
-  document.body.innerHTML = homeMarkup('وصفات عيد الأضحى');
+  document.body.innerHTML = prerenderHome('وصفات عيد الأضحى');
   recordEarlyTaps(document);
 });
 
@@ -40,11 +46,11 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-describe('a list drawn for a tile tapped before the app has started', () => {
+describe('a list shown for a tile tapped before the app has started', () => {
   it('lies over the home, which is out of reach beneath it, with the cards of its entries', async () => {
     const shown = tapTile('S5');
     expect(shown).not.toBeNull();
-    const [homePage, list] = drawnPages();
+    const [homePage, list] = shownPages();
     expect(homePage).toBe(home());
     expect(home().hasAttribute('inert')).toBe(true);
     const titles = [...list!.querySelectorAll('.recette-card-title > span')].map(
@@ -52,45 +58,45 @@ describe('a list drawn for a tile tapped before the app has started', () => {
     );
     expect(titles).toEqual(category('S5').entries.map((entry) => entry.title));
     await shown!.painted;
-    expect(takeEarlyTap()).toMatchObject({ tile: 'S5', drawn: expect.any(Object) });
+    expect(takeEarlyTap()).toMatchObject({ tile: 'S5', shown: expect.any(Object) });
   });
 
   it.each([
     { name: 'the share tile', tap: () => click(document.querySelector('[data-tile="share"]')!) },
     { name: 'the menu button', tap: () => click(document.querySelector('.home-menu-button')!) },
-    // A list the build did not draw: the app opens it itself once started.
+    // A list the build did not prerender: the app opens it itself once started.
     {
-      name: 'a tile with no drawn list',
+      name: 'a tile with no prerendered list',
       tap: () => click(document.querySelector('[data-tile="S1"]')!),
     },
-  ])('is not drawn for $name, whose tap stays kept for the app', ({ tap }) => {
+  ])('is not shown for $name, whose tap stays kept for the app', ({ tap }) => {
     tap();
     const early = peekEarlyTap()!;
-    expect(drawEarlyList(early, LISTS)).toBeNull();
-    expect(drawnPages()).toHaveLength(1);
+    expect(showTappedList(early, LISTS)).toBeNull();
+    expect(shownPages()).toHaveLength(1);
     expect(home().hasAttribute('inert')).toBe(false);
     expect(takeEarlyTap()).toEqual(early);
   });
 
-  it('is not drawn for a tap no longer kept: one replaced, or dropped by a failed start', () => {
+  it('is not shown for a tap no longer kept: one replaced, or dropped by a failed start', () => {
     click(document.querySelector('[data-tile="S5"]')!);
     const first = peekEarlyTap()!;
     click(document.querySelector('[data-tile="S1"]')!);
-    expect(drawEarlyList(first, LISTS)).toBeNull();
+    expect(showTappedList(first, LISTS)).toBeNull();
     takeEarlyTap();
-    expect(drawEarlyList(first, LISTS)).toBeNull();
-    expect(drawnPages()).toHaveLength(1);
+    expect(showTappedList(first, LISTS)).toBeNull();
+    expect(shownPages()).toHaveLength(1);
   });
 
   it('goes with its back control, and the tap with it, once it could have been seen', async () => {
     const shown = tapTile('S5')!;
     await shown.painted;
-    const back = drawnPages()[1]!.querySelector('.picture-band-back')!;
+    const back = shownPages()[1]!.querySelector('.picture-band-back')!;
     // Within a reaction time of its paint a tap was aimed at the home: not taken.
     click(back, performance.now());
-    expect(drawnPages()).toHaveLength(2);
+    expect(shownPages()).toHaveLength(2);
     click(back, performance.now() + REACTION_MS);
-    expect(drawnPages()).toEqual([home()]);
+    expect(shownPages()).toEqual([home()]);
     expect(home().hasAttribute('inert')).toBe(false);
     expect(takeEarlyTap()).toBeNull();
   });
@@ -98,42 +104,44 @@ describe('a list drawn for a tile tapped before the app has started', () => {
   it('keeps the last card tapped on it, once it could have been seen, for the app to open', async () => {
     const shown = tapTile('S5')!;
     await shown.painted;
-    const cards = [...drawnPages()[1]!.querySelectorAll('.recette-card')];
+    const cards = [...shownPages()[1]!.querySelectorAll('.recette-card')];
     const later = performance.now() + REACTION_MS;
     click(cards[0]!, performance.now());
-    expect(drawnPages()[1]!.querySelectorAll(`[${HELD_CARD_ATTRIBUTE}]`)).toHaveLength(0);
+    expect(shownPages()[1]!.querySelectorAll(`[${TAPPED_CARD_ATTRIBUTE}]`)).toHaveLength(0);
     click(cards[2]!, later);
     click(cards[4]!.querySelector('img')!, later);
-    expect([...drawnPages()[1]!.querySelectorAll(`[${HELD_CARD_ATTRIBUTE}]`)]).toEqual([cards[4]]);
+    expect([...shownPages()[1]!.querySelectorAll(`[${TAPPED_CARD_ATTRIBUTE}]`)]).toEqual([
+      cards[4],
+    ]);
   });
 
   it('takes no tap before it has been painted, and its paint settles once it is taken away', async () => {
     const shown = tapTile('S5')!;
-    click(drawnPages()[1]!.querySelector('.picture-band-back')!, performance.now() + 60_000);
-    expect(drawnPages()).toHaveLength(2);
-    takeEarlyTap()!.drawn!.remove();
+    click(shownPages()[1]!.querySelector('.picture-band-back')!, performance.now() + 60_000);
+    expect(shownPages()).toHaveLength(2);
+    takeEarlyTap()!.shown!.remove();
     await shown.painted;
-    expect(drawnPages()).toEqual([home()]);
+    expect(shownPages()).toEqual([home()]);
   });
 
   it('is handed over to the app: the home is the app’s to cover, the list’s taps the app’s', async () => {
     const shown = tapTile('S5')!;
     await shown.painted;
     const taken = takeEarlyTap()!;
-    taken.drawn!.handOver();
+    taken.shown!.handOver();
     expect(home().hasAttribute('inert')).toBe(false);
-    click(drawnPages()[1]!.querySelector('.picture-band-back')!, performance.now() + REACTION_MS);
-    expect(drawnPages()).toHaveLength(2);
+    click(shownPages()[1]!.querySelector('.picture-band-back')!, performance.now() + REACTION_MS);
+    expect(shownPages()).toHaveLength(2);
   });
 });
 
-describe('the drawn lists’ file', () => {
+describe('the prerendered lists’ file', () => {
   it.each([
-    { name: 'markup by category', file: { S5: '<div></div>', S1: 7 }, ids: ['S5'] },
+    { name: 'HTML by category', file: { S5: '<div></div>', S1: 7 }, ids: ['S5'] },
     { name: 'not an object', file: 'S5', ids: [] },
     { name: 'null, as a failed fetch gives', file: null, ids: [] },
   ])('$name gives the lists it holds, and nothing else', ({ file, ids }) => {
-    expect([...drawnLists(file).keys()]).toEqual(ids);
+    expect([...prerenderedLists(file).keys()]).toEqual(ids);
   });
 
   it.each([
@@ -143,7 +151,7 @@ describe('the drawn lists’ file', () => {
   ])('comes as null after $name, never as a failure', async ({ answer }) => {
     vi.stubGlobal('fetch', vi.fn(answer));
     try {
-      await expect(fetchDrawnLists()).resolves.toBeNull();
+      await expect(fetchPrerenderedLists()).resolves.toBeNull();
     } finally {
       vi.unstubAllGlobals();
     }
