@@ -32,6 +32,13 @@ export function PictureBand({
   // leaves (shell/tapShield.ts), and a guard here was left spent, the header dead, when the
   // first tap had popped a detail still coming in.
   const { navigator } = useAppServices();
+  const back = () => navigator.back();
+  const arrow = (
+    <>
+      <Icon icon={arrowUndo} />
+      <ion-ripple-effect />
+    </>
+  );
   const image = (
     <img
       class={`picture-band-picture picture-band-${fit}`}
@@ -55,17 +62,22 @@ export function PictureBand({
           {image}
         </div>
       )}
-      <button
-        type="button"
-        class="picture-band-back ion-activatable"
-        aria-label="Back"
-        aria-hidden={secondBack || undefined}
-        tabIndex={secondBack ? -1 : undefined}
-        onClick={() => navigator.back()}
-      >
-        <Icon icon={arrowUndo} />
-        <ion-ripple-effect />
-      </button>
+      {secondBack ? (
+        // For the finger alone. Not focusable, so that aria-hidden takes it out of the
+        // accessibility tree on every engine: older ones keep a focusable element in it.
+        <div class="picture-band-back ion-activatable" aria-hidden="true" onClick={back}>
+          {arrow}
+        </div>
+      ) : (
+        <button
+          type="button"
+          class="picture-band-back ion-activatable"
+          aria-label="Back"
+          onClick={back}
+        >
+          {arrow}
+        </button>
+      )}
     </div>
   );
 }
