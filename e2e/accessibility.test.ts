@@ -76,8 +76,10 @@ test.describe('names and roles', () => {
     );
     await expect(about.getByRole('heading', { level: 1, name: 'حول التطبيق' })).toHaveCount(1);
     // Still there to tap, out of the reader's and the keyboard's way.
-    await expect(about.locator('.picture-band-back')).toHaveAttribute('tabindex', '-1');
-    await expect(about.locator('.picture-band-back')).toBeVisible();
+    const band = about.locator('.picture-band-back');
+    await expect(band).toBeVisible();
+    await band.evaluate((back: HTMLElement) => back.focus());
+    await expect(band).not.toBeFocused();
   });
 
   test('the watch button is named by its caption', async ({ page }) => {

@@ -1,6 +1,5 @@
 // While the side menu or the rate dialog is open, what lies beneath is out of a screen reader's
-// reach and takes no focus, on a web view with `inert` and on the oldest the app runs on, which
-// has none; it all comes back when the menu or dialog closes.
+// reach and takes no focus; it all comes back when the menu or dialog closes.
 import { expect, test, type Page } from '@playwright/test';
 import { HOME_BANDS } from '../src/shell/home/homeLayout.mjs';
 import { axeViolations } from './axe';
@@ -46,71 +45,58 @@ async function focusReachesBeneath(page: Page, beneath: string): Promise<string 
   return (await focusInside(page, beneath)) ? 'focus()' : null;
 }
 
-const WEB_VIEWS = [
-  ['a web view with inert', async () => {}],
-  [
-    'the oldest web view, without inert',
-    (page: Page) =>
-      page.addInitScript(() => delete (HTMLElement.prototype as { inert?: boolean }).inert),
-  ],
-] as const;
+test.describe('the screens beneath', () => {
+  test('the open menu hides the home from screen readers and the focus, until it closes', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await screenTakesTaps(page);
+    // Ionic keeps the focus in the menu once it is open; from the tap on, nothing beneath takes it.
+    await page.evaluate(() =>
+      document.addEventListener(
+        'ionWillOpen',
+        () => {
+          const tile = document.querySelector<HTMLElement>('[data-tile="S1"]')!;
+          tile.focus();
+          document.body.dataset.tileTookFocus = String(document.activeElement === tile);
+        },
+        { capture: true, once: true },
+      ),
+    );
+    await page.locator('[data-testid="menu-button"]').click();
+    await expect(page.locator('body')).toHaveAttribute('data-tile-took-focus', 'false');
+    await expect
+      .poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
+      .toBe(true);
+    await screenTakesTaps(page);
+    expect(await spokenButtons(page)).toEqual(MENU_LABELS);
+    expect(await focusReachesBeneath(page, 'main.home')).toBeNull();
+    expect(await axeViolations(page)).toEqual([]);
 
-for (const [webView, prepare] of WEB_VIEWS) {
-  test.describe(`on ${webView}`, () => {
-    test('the open menu hides the home from screen readers and the focus, until it closes', async ({
-      page,
-    }) => {
-      await prepare(page);
-      await openHome(page);
-      await screenTakesTaps(page);
-      // Ionic keeps the focus in the menu once it is open; from the tap on, nothing beneath takes it.
-      await page.evaluate(() =>
-        document.addEventListener(
-          'ionWillOpen',
-          () => {
-            const tile = document.querySelector<HTMLElement>('[data-tile="S1"]')!;
-            tile.focus();
-            document.body.dataset.tileTookFocus = String(document.activeElement === tile);
-          },
-          { capture: true, once: true },
-        ),
-      );
-      await page.locator('[data-testid="menu-button"]').click();
-      await expect(page.locator('body')).toHaveAttribute('data-tile-took-focus', 'false');
-      await expect
-        .poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
-        .toBe(true);
-      await screenTakesTaps(page);
-      expect(await spokenButtons(page)).toEqual(MENU_LABELS);
-      expect(await focusReachesBeneath(page, 'main.home')).toBeNull();
-      expect(await axeViolations(page)).toEqual([]);
-
-      await page.goBack();
-      await expect
-        .poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
-        .toBe(false);
-      await expect.poll(() => spokenButtons(page)).toEqual([...TILE_NAMES, MENU_BUTTON_NAME]);
-      await expect(page.locator('[inert], main.home[aria-hidden]')).toHaveCount(0);
-      await page.locator('[data-tile="S1"]').focus();
-      await expect(page.locator('[data-tile="S1"]')).toBeFocused();
-    });
-
-    test('the rate dialog hides every page beneath from screen readers and the focus, until it closes', async ({
-      page,
-    }) => {
-      await prepare(page);
-      const { dialog } = await openWhenDue(page);
-      expect(await spokenButtons(page)).toEqual(RATE_BUTTONS);
-      expect(await focusReachesBeneath(page, 'ion-nav')).toBeNull();
-      expect(await axeViolations(page)).toEqual([]);
-
-      await dialog.getByRole('button', { name: 'ليس الأن' }).click();
-      await expect(page.locator('ion-alert')).toHaveCount(0);
-      await expect.poll(() => spokenButtons(page)).toEqual([...TILE_NAMES, MENU_BUTTON_NAME]);
-      await expect(page.locator('[inert], ion-nav[aria-hidden]')).toHaveCount(0);
-      await screenTakesTaps(page);
-      await page.locator('[data-tile="S1"]').focus();
-      await expect(page.locator('[data-tile="S1"]')).toBeFocused();
-    });
+    await page.goBack();
+    await expect
+      .poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
+      .toBe(false);
+    await expect.poll(() => spokenButtons(page)).toEqual([...TILE_NAMES, MENU_BUTTON_NAME]);
+    await expect(page.locator('[inert]')).toHaveCount(0);
+    await page.locator('[data-tile="S1"]').focus();
+    await expect(page.locator('[data-tile="S1"]')).toBeFocused();
   });
-}
+
+  test('the rate dialog hides every page beneath from screen readers and the focus, until it closes', async ({
+    page,
+  }) => {
+    const { dialog } = await openWhenDue(page);
+    expect(await spokenButtons(page)).toEqual(RATE_BUTTONS);
+    expect(await focusReachesBeneath(page, 'ion-nav')).toBeNull();
+    expect(await axeViolations(page)).toEqual([]);
+
+    await dialog.getByRole('button', { name: 'ليس الأن' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect.poll(() => spokenButtons(page)).toEqual([...TILE_NAMES, MENU_BUTTON_NAME]);
+    await expect(page.locator('[inert]')).toHaveCount(0);
+    await screenTakesTaps(page);
+    await page.locator('[data-tile="S1"]').focus();
+    await expect(page.locator('[data-tile="S1"]')).toBeFocused();
+  });
+});

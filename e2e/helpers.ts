@@ -1,14 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-/** The side menu's entries as they read, top to bottom (the leading space is the product's). */
-export const MENU_LABELS = [
-  'الصفحة الرئيسية',
-  'حول التطبيق',
-  ' تقييم التطبيق',
-  'الخروج من التطبيق',
-  'تطبيقاتنا',
-  'Privacy Policy',
-];
+export { MENU_LABELS } from './content';
 
 /** Collects the debug-log lines (console.log) of a page, in order. */
 export function collectLog(page: Page): string[] {

@@ -1,25 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
-import { CATEGORY_TABLE } from '../src/catalogue/categoryTable.mjs';
+import type { CategoryId } from './content';
 import { openHome, screenTakesTaps, tapTile } from './helpers';
 
-export interface Entry {
-  readonly picture: string;
-  readonly title: string;
-  readonly text: string;
-  readonly videoLink: string;
-}
-
-export type CategoryId = (typeof CATEGORY_TABLE)[number]['id'];
-
-/** The category table's rows, as the app is built from them. */
-export const CATEGORIES = CATEGORY_TABLE;
-
-/** The bundled catalogue, read from the same files the application is built from. */
-export function entriesOf(id: CategoryId): readonly Entry[] {
-  const file = new URL(`../src/catalogue/data/${id}.json`, import.meta.url);
-  return JSON.parse(readFileSync(file, 'utf8')) as Entry[];
-}
+export { CATEGORIES, entriesOf, type CategoryId, type Entry } from './content';
 
 export const pageOf = (page: Page, selector: string) =>
   page.locator('ion-nav > .ion-page', { has: page.locator(selector) });

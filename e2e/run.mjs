@@ -1,21 +1,9 @@
 // Builds the app and runs the browser tests on the system's Chromium (no browser download).
 import { execFileSync, spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
 import { requireChromium } from '../tools/chromium.mjs';
+import { freePort } from '../tools/freePort.mjs';
 
 const chromium = requireChromium();
-
-/** A port nothing listens on now, for this run's own preview server. */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {

@@ -33,6 +33,13 @@ export function PictureBand({
   // leaves, and a guard here would be left spent, the band dead, when the first tap had popped
   // a detail still coming in.
   const { stack } = useAppServices();
+  const back = () => stack.back();
+  const arrow = (
+    <>
+      <Icon icon={arrowUndo} />
+      <ion-ripple-effect />
+    </>
+  );
   const image = (
     <img
       class={`picture-band-picture picture-band-${fit}`}
@@ -56,17 +63,22 @@ export function PictureBand({
           {image}
         </div>
       )}
-      <button
-        type="button"
-        class={`${PAGE_CLASS.back} ion-activatable`}
-        aria-label="Back"
-        aria-hidden={secondBack || undefined}
-        tabIndex={secondBack ? -1 : undefined}
-        onClick={() => stack.back()}
-      >
-        <Icon icon={arrowUndo} />
-        <ion-ripple-effect />
-      </button>
+      {secondBack ? (
+        // For the finger alone. Not focusable, so that aria-hidden takes it out of the
+        // accessibility tree on every engine: older ones keep a focusable element in it.
+        <div class={`${PAGE_CLASS.back} ion-activatable`} aria-hidden="true" onClick={back}>
+          {arrow}
+        </div>
+      ) : (
+        <button
+          type="button"
+          class={`${PAGE_CLASS.back} ion-activatable`}
+          aria-label="Back"
+          onClick={back}
+        >
+          {arrow}
+        </button>
+      )}
     </div>
   );
 }

@@ -3,20 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { coverScreensBeneath } from './coveredScreens';
 import { FakeScreens, make } from './testing/fakeScreens';
 
-const WEB_VIEWS = [
-  ['with inert', true, (element: Element) => element.hasAttribute('inert')],
-  ['without inert', false, (element: Element) => element.getAttribute('aria-hidden') === 'true'],
-] as const;
+const covered = (element: Element) => element.hasAttribute('inert');
 
 /** The home with its menu and a page beneath it that a pop would show again. */
-async function setUp(nativeInert: boolean) {
+async function setUp() {
   const screens = new FakeScreens();
-  coverScreensBeneath({ root: screens.root, stack: screens.stack, nativeInert });
-  const tile = make('button', {}, 'tile');
+  coverScreensBeneath({ root: screens.root, stack: screens.stack });
   const menu = make('ion-menu', { tabindex: '0' }, make('button', {}, 'About'));
-  const content = make('main', {}, tile);
+  const content = make('main', {}, make('button', {}, 'tile'));
   await screens.start(menu, content);
-  return { screens, menu, content, tile };
+  return { screens, menu, content };
 }
 
 /** A dialog drawn at the app's root, after the pages. */
@@ -26,9 +22,9 @@ function drawDialog(screens: FakeScreens) {
   return dialog;
 }
 
-describe.each(WEB_VIEWS)('the screens beneath, on a web view %s', (_, nativeInert, covered) => {
+describe('the screens beneath', () => {
   it('the home beneath the menu, from the moment it is asked to open until it starts to close', async () => {
-    const { screens, menu, content } = await setUp(nativeInert);
+    const { screens, menu, content } = await setUp();
     const layer = screens.overlay(menu);
     layer.opening();
     expect([covered(content), covered(menu)]).toEqual([true, false]);
@@ -41,7 +37,7 @@ describe.each(WEB_VIEWS)('the screens beneath, on a web view %s', (_, nativeIner
   });
 
   it('every page beneath the dialog, the open menu too; the menu alone again once the dialog goes', async () => {
-    const { screens, menu: drawnMenu, content } = await setUp(nativeInert);
+    const { screens, menu: drawnMenu, content } = await setUp();
     const nav = screens.root.querySelector('ion-nav')!;
     const menu = screens.overlay(drawnMenu);
     menu.opening();
@@ -65,7 +61,7 @@ describe.each(WEB_VIEWS)('the screens beneath, on a web view %s', (_, nativeIner
   });
 
   it('a page pushed from the menu is not covered while the menu closes beneath it', async () => {
-    const { screens, menu, content } = await setUp(nativeInert);
+    const { screens, menu, content } = await setUp();
     const layer = screens.overlay(menu);
     layer.opening();
     layer.opened();
@@ -73,18 +69,5 @@ describe.each(WEB_VIEWS)('the screens beneath, on a web view %s', (_, nativeIner
     expect(covered(content)).toBe(false);
     const about = await screens.arrive(make('main', {}, 'About'));
     expect(covered(about)).toBe(false);
-  });
-});
-
-describe('without inert', () => {
-  it('the focus that lands beneath the menu or dialog goes back to it', async () => {
-    const { screens, menu, tile } = await setUp(false);
-    const layer = screens.overlay(menu);
-    layer.opening();
-    tile.focus();
-    expect(document.activeElement).toBe(menu);
-    layer.closing();
-    tile.focus();
-    expect(document.activeElement).toBe(tile);
   });
 });
