@@ -5,6 +5,7 @@ import { compileHints } from './tools/compileHints.ts';
 import { prerenderHome, scriptAfterHome } from './tools/prerenderHome.ts';
 import { prerenderLists } from './tools/prerenderLists.ts';
 import { appFiles } from './tools/appFiles.ts';
+import { releaseCheck } from './tools/release/releaseCheck.ts';
 
 export default defineConfig({
   plugins: [
@@ -15,6 +16,7 @@ export default defineConfig({
     prerenderLists(),
     compileHints(),
     appFiles(),
+    releaseCheck(),
   ],
   build: {
     target: 'es2022',
