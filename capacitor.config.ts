@@ -29,8 +29,9 @@ const config: CapacitorConfig = {
   },
   plugins: {
     // The pages are white in dark mode too, so the bars' icons stay dark ('DEFAULT' would follow
-    // the system and turn them white). The web view draws under the bars from Android 15 and
-    // Capacitor hands it the insets as --safe-area-inset-*, which Ionic's safe-area values read.
+    // the system and turn them white). With a web view of 140 or later (on any Android) Capacitor
+    // draws the page under the bars and hands it the insets as --safe-area-inset-*, which Ionic's
+    // safe-area values read; with an older one it pads the page by the bars instead.
     // index.html's viewport is viewport-fit=cover: told so from the start, Capacitor hands the
     // insets to the page at its first layout instead of redoing it once it has read the meta tag.
     SystemBars: { insetsHandling: 'css', style: 'LIGHT', initialViewportFitValueHint: 'cover' },

@@ -4,6 +4,7 @@ import { buildSettings } from './tools/buildSettings.ts';
 import { compileHints } from './tools/compileHints.ts';
 import { prerenderHome, prerenderLists, scriptAfterHome } from './tools/prerender.ts';
 import { appFilesMeta } from './tools/appFilesMeta.ts';
+import { releaseCheck } from './tools/release/releaseCheck.ts';
 
 export default defineConfig({
   plugins: [
@@ -14,6 +15,7 @@ export default defineConfig({
     prerenderLists(),
     compileHints(),
     appFilesMeta(),
+    releaseCheck(),
   ],
   build: {
     target: 'es2022',

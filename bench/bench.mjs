@@ -95,12 +95,16 @@ async function buildApp(outDir, plugins = []) {
   });
 }
 
-/** The bytes of the files a build ships: what the phone installs (the maps are left out). */
+/**
+ * The bytes of the files a build ships: what the phone installs. The maps are left out, and so is
+ * the release guard's release-check.json, which the Android build does not package.
+ */
 function installedBytes(folder) {
   return readdirSync(folder, { withFileTypes: true }).reduce((sum, entry) => {
     const path = join(folder, entry.name);
     if (entry.isDirectory()) return sum + installedBytes(path);
-    return entry.name.endsWith('.map') ? sum : sum + statSync(path).size;
+    const shipped = !entry.name.endsWith('.map') && entry.name !== 'release-check.json';
+    return shipped ? sum + statSync(path).size : sum;
   }, 0);
 }
 

@@ -1,31 +1,22 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
-import {
-  buildSettingProblems,
-  releaseSettingProblems,
-  settingValue,
-  type BuildEnvironment,
-} from '../src/app/settings.ts';
+import { buildSettingProblems, settingValue, type BuildEnvironment } from '../src/app/settings.ts';
 
 /** Where Gradle reads the settings the Android project needs (android/app/build.gradle). */
 export const ANDROID_SETTINGS = fileURLToPath(
   new URL('../android/app/build-settings.properties', import.meta.url),
 );
 
-/** Between two of `releaseProblems`' lines, which a .properties value holds on one. */
-export const RELEASE_PROBLEM_SEPARATOR = ' | ';
-
 /**
- * The settings the Android project reads, and what keeps this build out of a release: Gradle
- * refuses a release build while `releaseProblems` lists anything (android/app/build.gradle).
+ * The settings the Android project reads. What keeps a build out of a release goes into the web
+ * bundle itself (tools/release/releaseCheck.ts), which is what a release packages.
  */
 export function androidSettingsText(env: BuildEnvironment): string {
   return (
     '# Written by the web build from its settings (tools/buildSettings.ts); do not edit.\n' +
     `appId=${settingValue(env, 'VITE_APP_ID')}\n` +
-    `adAppId=${settingValue(env, 'VITE_AD_APP_ID')}\n` +
-    `releaseProblems=${releaseSettingProblems(env).join(RELEASE_PROBLEM_SEPARATOR)}\n`
+    `adAppId=${settingValue(env, 'VITE_AD_APP_ID')}\n`
   );
 }
 

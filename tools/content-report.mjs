@@ -81,19 +81,31 @@ function inventedCredits(text) {
 }
 
 /**
- * What is left to replace, as lines to print: the placeholder links, then the invented credit
- * lines, each section with its count. `rows` maps a category to its entries in display order.
+ * What in the catalogue is still a stand-in: the placeholder links and the credit lines naming
+ * invented makers, each with where it stands (`where`, such as "S4 row 01"). `rows` maps a
+ * category to its entries in display order.
  */
-export function contentReport(rows) {
+export function standIns(rows) {
   const links = [];
   const credits = [];
   for (const id of CATEGORIES) {
     (rows[id] ?? []).forEach(({ text, videoLink }, i) => {
       const where = `${id} row ${String(i + 1).padStart(2, '0')}`;
-      if (videoLink !== '' && isPlaceholder(videoLink)) links.push(`${where}  ${videoLink}`);
-      for (const line of inventedCredits(text)) credits.push(`${where}  ${line}`);
+      if (videoLink !== '' && isPlaceholder(videoLink)) links.push({ where, link: videoLink });
+      for (const line of inventedCredits(text)) credits.push({ where, line });
     });
   }
+  return { links, credits };
+}
+
+/**
+ * What is left to replace, as lines to print: the placeholder links, then the invented credit
+ * lines, each section with its count.
+ */
+export function contentReport(rows) {
+  const found = standIns(rows);
+  const links = found.links.map(({ where, link }) => `${where}  ${link}`);
+  const credits = found.credits.map(({ where, line }) => `${where}  ${line}`);
   const plural = (n, word) => `${n} ${word}${n === 1 ? '' : 's'}`;
   return [
     ...links,
@@ -105,14 +117,19 @@ export function contentReport(rows) {
   ];
 }
 
-async function main() {
+/** The catalogue's entries by category, from the data files the app is built from. */
+export async function readCatalogue() {
   const rows = {};
   for (const id of CATEGORIES) {
     const file = new URL(`../src/catalogue/data/${id}.json`, import.meta.url);
     // A missing or broken file must not pass for "nothing left to replace": let it fail loudly.
     rows[id] = JSON.parse(await readFile(file, 'utf8'));
   }
-  for (const line of contentReport(rows)) console.log(line);
+  return rows;
+}
+
+async function main() {
+  for (const line of contentReport(await readCatalogue())) console.log(line);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -106,13 +106,15 @@ describe('the page asking for a newer web view', () => {
     await page.goto(`${APP_URL}/webview-update.html`);
     const shown = await page.evaluate(() => ({
       lang: document.querySelector('main')?.getAttribute('lang'),
-      heading: document.querySelector('main h1')?.textContent ?? '',
+      text: document.querySelector('main')?.textContent ?? '',
       links: [...document.querySelectorAll('a')].map((link) => link.href),
       scripts: document.querySelectorAll('script').length,
     }));
     expect(shown.lang).toBe('ar');
-    expect(shown.heading).toContain('Android System WebView');
-    expect(shown.links.length).toBeGreaterThan(0);
+    // Both remedies: the web view's own app from Android 10, Chrome on Android 7 to 9.
+    expect(shown.text).toContain('Android System WebView');
+    expect(shown.text).toContain('Chrome');
+    expect(shown.links).toHaveLength(2);
     for (const link of shown.links)
       expect(link).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=[\w.]+$/);
     expect(shown.scripts).toBe(0);

@@ -15,7 +15,10 @@ vi.mock('@capacitor-community/admob', async (importOriginal) => {
 });
 
 beforeEach(() => plugin.reset());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('what reaches the ad plugin', () => {
   it('sends the targeting, the banner shape and the bottom position, and nothing else', async () => {
@@ -94,20 +97,51 @@ describe('the SDK first: no ad request before initialise has answered', () => {
     expect(plugin.crashes).toEqual([]);
   });
 
-  it.each([
-    ['fails', () => plugin.failures.set('initialize', 'Google Play services missing')],
-    ['never answers', () => plugin.silent.add('initialize')],
-  ])('lets them go once initialise %s, and logs it', async (_, plan) => {
+  it('lets them go once initialise has not answered within its time, and logs it', async () => {
     vi.useFakeTimers();
-    plan();
+    plugin.silent.add('initialize');
     const { log } = everyRequestAtOnce();
     await vi.advanceTimersByTimeAsync(1000);
     expect(plugin.calls.map((c) => c.method)).toEqual(
       expect.arrayContaining(['prepareInterstitial', 'prepareRewardVideoAd', 'showBanner']),
     );
     expect(log.filter((line) => line.startsWith('AdMob:'))).toEqual([
-      expect.stringMatching(/^AdMob: (Google Play services missing|initialize did not answer)/),
+      'AdMob: initialize did not answer within 1000 ms',
     ]);
+  });
+
+  it('sends no ad request after initialise failed, and logs why for each one', async () => {
+    plugin.failures.set('initialize', 'Google Play services missing');
+    const { log, openCategory } = everyRequestAtOnce();
+    await runToRest();
+    openCategory();
+    await runToRest();
+    expect(plugin.calls.map((c) => c.method)).toEqual(['initialize']);
+    expect(plugin.crashes).toEqual([]);
+    const refused = ': initialize failed, so no ad is requested';
+    expect(log.sort()).toEqual([
+      'AdMob: Google Play services missing',
+      ...Array<string>(2).fill(`BannerAd${refused}`),
+      ...Array<string>(2).fill(`InterstitialAd${refused}`),
+      `RewardedVideoAd${refused}`,
+    ]);
+  });
+
+  it('sends none of the later ones when initialise fails after its time ran out', async () => {
+    vi.useFakeTimers();
+    let refuse!: (error: Error) => void;
+    vi.spyOn(plugin, 'initialize').mockReturnValue(new Promise((_, reject) => (refuse = reject)));
+    const { ads, log } = adMobApp({ callTimeoutMs: 1000 });
+    void ads.initialize();
+    await vi.advanceTimersByTimeAsync(1000);
+    void ads.rewardedVideo.load('rewarded-unit', targeting);
+    await vi.advanceTimersByTimeAsync(0);
+    refuse(new Error('Google Play services missing'));
+    await vi.advanceTimersByTimeAsync(0);
+    void ads.rewardedVideo.load('rewarded-unit', targeting);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(plugin.calls.map((c) => c.method)).toEqual(['prepareRewardVideoAd']);
+    expect(log.at(-1)).toBe('RewardedVideoAd: initialize failed, so no ad is requested');
   });
 
   it('holds a request made before initialise was even asked for until it has answered', async () => {
@@ -141,6 +175,5 @@ describe('plugin listeners', () => {
     createAdMobDriver({ debugLog: { log: (line) => log.push(line) } });
     await settle();
     expect(new Set(log)).toEqual(new Set([`AdMob: ${missing.message}`]));
-    vi.mocked(plugin.addListener).mockRestore();
   });
 });

@@ -38,9 +38,19 @@ export function createAdMobDriver({
   viewport = windowViewport,
 }: AdMobDriverOptions): AdDriver {
   let handler: (event: DriverEvent) => void = () => undefined;
-  let sdkAnswered!: () => void;
-  const sdkReady = new Promise<void>((resolve) => (sdkAnswered = resolve));
-  const context = createAdMobContext(debugLog, callTimeoutMs, sdkReady, (event) => handler(event));
+  const refusal = new Error('initialize failed, so no ad is requested');
+  let sdkSettled!: (failed: boolean) => void;
+  let sdkReady = new Promise<void>((resolve, reject) => {
+    sdkSettled = (failed) => (failed ? reject(refusal) : resolve());
+  });
+  // Nobody may be waiting yet when it fails.
+  sdkReady.catch(() => undefined);
+  const context = createAdMobContext(
+    debugLog,
+    callTimeoutMs,
+    () => sdkReady,
+    (event) => handler(event),
+  );
   const banner = createBannerChannel(context, bannerRetry, viewport);
   const interstitial = createInterstitialChannel(context);
   const rewarded = createRewardedChannel(context);
@@ -50,15 +60,23 @@ export function createAdMobDriver({
       // The application identifier is read by the SDK from the manifest. Child-directed treatment
       // and the content rating are process-wide settings of the SDK, given once here for every
       // later request; no device is a test device.
-      const answered = context.withinTime(
-        'initialize',
-        AdMob.initialize({
-          tagForChildDirectedTreatment: true,
-          maxAdContentRating: MaxAdContentRating.General,
-          initializeForTesting: false,
-        }),
+      const call = AdMob.initialize({
+        tagForChildDirectedTreatment: true,
+        maxAdContentRating: MaxAdContentRating.General,
+        initializeForTesting: false,
+      }).catch((error: unknown) => {
+        // Also when it fails after its time ran out: the requests still to come are not sent.
+        sdkReady = Promise.reject(refusal);
+        sdkReady.catch(() => undefined);
+        sdkSettled(true);
+        throw error;
+      });
+      // A slow answer is no failure: the plugin runs later requests after it, in order.
+      const answered = context.withinTime('initialize', call);
+      answered.then(
+        () => sdkSettled(false),
+        () => sdkSettled(false),
       );
-      answered.then(sdkAnswered, sdkAnswered);
       return answered;
     },
     // The native banner loads when it is shown.

@@ -289,3 +289,158 @@ describe('banner calls that fail, hang or answer oddly', () => {
     }
   });
 });
+
+describe('the banner and the system bars', () => {
+  const margins = () => plugin.bannersOnScreen.map((view) => [view.width, view.margins.bottom]);
+
+  it.each([
+    ['drawn under them', true, { top: 24, bottom: 48 }],
+    ['padded by Capacitor', false, { top: 0, bottom: 0 }],
+  ])(
+    'keeps clear of them with the page %s: a fresh banner from its first frame, through a rotation and back',
+    async (_, under, handed) => {
+      plugin.pageUnderBars = under;
+      const { startUp, openCategory } = adMobApp();
+      startUp();
+      await runToRest();
+      expect(margins()).toEqual([[360, handed.bottom]]);
+      openCategory();
+      // One UI-thread task at a time: the new banner is never on screen without its inset.
+      for (let task = 0; task < 20; task++) {
+        await settle();
+        if (plugin.uiQueue.length === 0) break;
+        plugin.runUiTasks(1);
+        expect(margins().map(([, margin]) => margin)).not.toContain(handed.bottom === 0 ? 48 : 0);
+      }
+      await runToRest();
+      expect(margins()).toEqual([[360, handed.bottom]]);
+      // Landscape with three-button navigation: the navigation bar moves to the side.
+      plugin.turnTo(640, { top: 24, bottom: 0 });
+      await runToRest();
+      expect(margins()).toEqual([[640, 0]]);
+      expect(plugin.pageSafeArea).toEqual(under ? { top: 24, bottom: 0 } : { top: 0, bottom: 0 });
+      plugin.turnTo(360, { top: 24, bottom: 48 });
+      await runToRest();
+      expect(margins()).toEqual([[360, handed.bottom]]);
+      expect(plugin.pageSafeArea).toEqual(handed);
+      expect(plugin.decorViewListener).toBe('Capacitor');
+    },
+  );
+
+  it('leaves no insets listener behind a banner that was removed, replaced or lost', async () => {
+    const { startUp, openCategory, discard } = adMobApp();
+    startUp();
+    await runToRest();
+    plugin.failRefresh();
+    openCategory();
+    openCategory();
+    plugin.turnTo(640);
+    await runToRest();
+    expect([...plugin.insetListeners]).toEqual(plugin.bannersOnScreen);
+    discard();
+    await runToRest();
+    expect(plugin.insetListeners.size).toBe(0);
+    expect(plugin.bannersOnScreen).toEqual([]);
+  });
+});
+
+describe('a refresh that fails while the removal of an opening waits on the UI thread', () => {
+  it.each(['together', 'apart'] as const)(
+    'leaves the next banner shown, its size 0 and its failure reported %s',
+    async (reports) => {
+      vi.useFakeTimers();
+      const { startUp, openCategory, log, currentBanner } = adMobApp({ bannerRetry: retry });
+      startUp();
+      await restOnFakeClock();
+      openCategory();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(plugin.calls.at(-1)?.method).toBe('removeBanner');
+      plugin.failRefresh(reports);
+      await restOnFakeClock();
+      expect(plugin.bannersOnScreen).toHaveLength(1);
+      expect(bannerImpressions(log).at(-1)).toBe(`${currentBanner()} impression`);
+      // The opening's first view went to the removal that ran late; the second is on screen.
+      expect(showBanners()).toBe(3);
+      expect(plugin.unanswered).toEqual([]);
+    },
+  );
+});
+
+describe('the banner under random schedules', () => {
+  /** Fixed, so a failing schedule is named by its seed and plays again the same. */
+  const SEEDS = Array.from({ length: 300 }, (_, i) => 1 + i * 7919);
+  const STEPS = 400;
+
+  /** A schedule's own generator (a linear congruential one): a number below `n`. */
+  const generator = (seed: number) => {
+    let state = seed;
+    return (n: number) => {
+      state = (state * 1103515245 + 12345) % 2 ** 31;
+      return Math.floor((state / 2 ** 31) * n);
+    };
+  };
+
+  /** Runs every timer due and the UI thread in turn, up to `ms` from now or until nothing is left. */
+  async function runFor(ms: number) {
+    const end = Date.now() + ms;
+    await restOnFakeClock();
+    while (vi.getTimerCount() > 0 && Date.now() < end) {
+      await vi.advanceTimersToNextTimerAsync();
+      await restOnFakeClock();
+    }
+  }
+
+  /** How long the UI thread may keep its tasks waiting: below the calls' time limit (5 s). */
+  const LATE_UI_MS = 4000;
+
+  /**
+   * Openings, failed loads and refreshes, turns of the phone, and a UI thread that now and then
+   * runs late: its tasks wait over a few steps while the clock moves on, up to `LATE_UI_MS`.
+   */
+  async function schedule(seed: number): Promise<string | undefined> {
+    const random = generator(seed);
+    const app = adMobApp({ bannerRetry: retry });
+    app.startUp();
+    let uiLateFor = 0;
+    let heldMs = 0;
+    for (let step = 0; step < STEPS; step++) {
+      if (plugin.uiQueue.length === 0) heldMs = 0;
+      const roll = random(100);
+      if (roll < 10) app.openCategory();
+      else if (roll < 25) plugin.failRefresh(random(2) ? 'together' : 'apart');
+      else if (roll < 28) plugin.offline = !plugin.offline;
+      else if (roll < 34) plugin.turnTo(random(2) ? 360 : 640);
+      else if (roll < 50) uiLateFor = 1 + random(8);
+      else if (uiLateFor > 0 && heldMs < LATE_UI_MS) {
+        uiLateFor--;
+        const ms = Math.min(random(1000), LATE_UI_MS - heldMs);
+        heldMs += ms;
+        await vi.advanceTimersByTimeAsync(ms);
+      } else if (roll < 60) await runFor(random(3) * 20_000);
+      else if (roll < 80) plugin.runUiTasks(1 + random(3));
+      else await restOnFakeClock();
+    }
+    plugin.offline = false;
+    await runFor(600_000);
+    const shown = bannerImpressions(app.log).at(-1);
+    if (plugin.crashes.length > 0) return `crashed: ${plugin.crashes.join('; ')}`;
+    if (plugin.unanswered.length > 0) return `unanswered: ${plugin.unanswered.join(', ')}`;
+    if (plugin.bannersOnScreen.length !== 1)
+      return `${plugin.bannersOnScreen.length} banners on screen`;
+    if (shown !== `${app.currentBanner()} impression`)
+      return `${shown ?? 'no banner'} is not ${app.currentBanner()}`;
+    return undefined;
+  }
+
+  it(`ends each of ${SEEDS.length} schedules of ${STEPS} steps with exactly one banner, the current one, once the network is back`, async () => {
+    vi.useFakeTimers();
+    const lost: string[] = [];
+    for (const seed of SEEDS) {
+      vi.clearAllTimers();
+      plugin.reset();
+      const problem = await schedule(seed);
+      if (problem) lost.push(`seed ${seed}: ${problem}`);
+    }
+    expect(lost).toEqual([]);
+  }, 120_000);
+});

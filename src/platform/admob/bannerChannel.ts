@@ -51,6 +51,12 @@ export const windowViewport: Viewport = {
  * The plugin also destroys its view when a load or one of the SDK's own refreshes fails, and the
  * adaptive banner keeps the width it was made for; so the current banner is shown again, through
  * the queue, after a failure (with a growing delay) and when the viewport's width changes.
+ *
+ * A refresh that fails while a removal waits on the UI thread reports size 0 too, then the
+ * failure, and the removal's task, run later, destroys whatever view is there by then: the next
+ * banner's. A failure right after the size 0 that ended a removal is therefore the removed view's,
+ * and marks that removal as still to run; the next size 0 that no removal of ours waits for is
+ * its own report, and the current banner is asked for again at once.
  */
 export function createBannerChannel(
   context: AdMobContext,
@@ -58,7 +64,7 @@ export function createBannerChannel(
   viewport: Viewport,
 ): BannerChannel {
   const { emit, withinTime } = context;
-  let queue: Promise<unknown> = context.sdkReady;
+  let queue: Promise<unknown> = context.untilSdkReady().catch(() => undefined);
   /** The banner the app holds now, and where it asked for it. */
   let current: { readonly ad: DriverAd; readonly placement: AdPlacement } | undefined;
   let nativeBannerPresent = false;
@@ -67,6 +73,16 @@ export function createBannerChannel(
   let failuresInARow = 0;
   let retryTimer: ReturnType<typeof setTimeout> | undefined;
   let reshowQueued = false;
+  /** The banner the plugin's view was asked for: that view's reports are its. */
+  let viewOf: DriverAd | undefined;
+  /**
+   * Set while the last report is the size 0 that ended a removal of ours: the banner whose view
+   * it was. A failure reported next claims that size 0 as its own.
+   */
+  let removalEndedFor: DriverAd | undefined;
+  /** A removal of ours whose UI-thread task may still destroy a view, and report it. */
+  let removalStillToRun = false;
+  let lostToLateRemoval = false;
 
   const queueStep = <T>(step: () => Promise<T>): Promise<T> => {
     const run = queue.then(step);
@@ -93,7 +109,9 @@ export function createBannerChannel(
 
   /** Asks the plugin for a banner view; the old one, if any, must have gone. */
   const showNativeBanner = async (ad: DriverAd, placement: AdPlacement) => {
+    await context.untilSdkReady();
     nativeBannerPresent = true;
+    viewOf = ad;
     shownAtWidth = viewport.width();
     await withinTime(
       'showBanner',
@@ -111,6 +129,7 @@ export function createBannerChannel(
     clearTimeout(retryTimer);
     retryTimer = undefined;
     failuresInARow = 0;
+    lostToLateRemoval = false;
   };
 
   const retryLater = () => {
@@ -128,23 +147,55 @@ export function createBannerChannel(
     }, delay);
   };
 
+  /** The current banner's view went to a removal of ours that ran late: ask for it again. */
+  const showAgainAfterLateRemoval = () => {
+    const wanted = current;
+    if (!wanted) return;
+    lostToLateRemoval = true;
+    queueOwnStep(async () => {
+      // A failure reported right after that size 0 was the view's own; its retry waits.
+      if (!lostToLateRemoval || current !== wanted || nativeBannerPresent) return;
+      lostToLateRemoval = false;
+      await showNativeBanner(wanted.ad, wanted.placement);
+    });
+  };
+
   // The size report is the one sign that the native view has really come or gone.
   context.listen(BannerAdPluginEvents.SizeChanged, (size) => {
     const reported = (size as Partial<AdMobBannerSize> | undefined)?.height;
     const height = typeof reported === 'number' && reported > 0 ? reported : 0;
     emit({ kind: 'bannerHeight', height });
-    if (height === 0) {
-      nativeBannerPresent = false;
-      bannerGone?.();
+    removalEndedFor = undefined;
+    if (height > 0) {
+      // Any view that came up was asked for after that removal, so its task has run.
+      removalStillToRun = false;
+      return;
+    }
+    nativeBannerPresent = false;
+    if (bannerGone) {
+      removalEndedFor = viewOf;
+      bannerGone();
+    } else if (removalStillToRun) {
+      removalStillToRun = false;
+      showAgainAfterLateRemoval();
     }
   });
   for (const [name, event] of BANNER_EVENTS) {
     context.listen(name, () => {
-      if (!current) return;
-      emit({ kind: 'banner', adId: current.ad.id, event });
+      // Right after that size 0, the event is of the view being removed, and the removal, which
+      // goes on to the next show, stands in for a retry.
+      const removed = removalEndedFor;
+      removalEndedFor = undefined;
+      if (event === 'failedToLoad') {
+        if (removed) removalStillToRun = true;
+        lostToLateRemoval = false;
+      }
+      const ad = removed ?? viewOf;
+      if (!ad || ad.id !== current?.ad.id) return;
+      emit({ kind: 'banner', adId: ad.id, event });
       if (event === 'loaded') failuresInARow = 0;
       // The plugin has destroyed the view, and the SDK's own refresh with it.
-      if (event === 'failedToLoad') retryLater();
+      if (event === 'failedToLoad' && !removed) retryLater();
     });
   }
 

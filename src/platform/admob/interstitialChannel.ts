@@ -37,7 +37,7 @@ export function createInterstitialChannel(context: AdMobContext): InterstitialCh
    * load, as the plugin reports it.
    */
   const call = async (ad: DriverAd, request: () => Promise<unknown>) => {
-    await context.sdkReady;
+    await context.untilSdkReady();
     try {
       await request();
     } catch (error) {

@@ -6,11 +6,12 @@ import { failureLine, type DebugLog } from '../debugLog';
 export interface AdMobContext {
   readonly debugLog: DebugLog;
   /**
-   * Settles once `initialize` has answered, failed or run out of time. Every ad request waits for
-   * it: the SDK takes child-directed treatment and the content rating from that call, and the
-   * banner's view group is found by it.
+   * Resolves once `initialize` has answered or run out of time, and rejects once it has failed.
+   * Every ad request waits for it: the SDK takes child-directed treatment and the content rating
+   * from that call, and the banner's view group is found by it (a banner shown without one stops
+   * the app), so no request follows a failed one.
    */
-  readonly sdkReady: Promise<void>;
+  untilSdkReady(): Promise<void>;
   /** Hands an event to the ad service. */
   emit(event: DriverEvent): void;
   /** Fails a plugin call that has not answered within the driver's time limit. */
@@ -25,7 +26,7 @@ export interface AdMobContext {
 export function createAdMobContext(
   debugLog: DebugLog,
   callTimeoutMs: number,
-  sdkReady: Promise<void>,
+  untilSdkReady: () => Promise<void>,
   emit: (event: DriverEvent) => void,
 ): AdMobContext {
   // The typed overloads of `addListener` allow no loop over event names.
@@ -34,7 +35,7 @@ export function createAdMobContext(
   };
   return {
     debugLog,
-    sdkReady,
+    untilSdkReady,
     emit,
     withinTime(what, call) {
       let timer: ReturnType<typeof setTimeout> | undefined;

@@ -53,11 +53,11 @@ export function createRewardedChannel(context: AdMobContext): RewardedChannel {
 
   return {
     async load(unitId, targeting) {
-      await context.sdkReady;
+      await context.untilSdkReady();
       await AdMob.prepareRewardVideoAd(requestOptions(unitId, targeting));
     },
     async show() {
-      await context.sdkReady;
+      await context.untilSdkReady();
       return new Promise<void>((resolve, reject) => {
         const show = { resolve, reject };
         showsRunning.add(show);

@@ -26,8 +26,10 @@ export function adMobApp(options: Omit<AdMobDriverOptions, 'debugLog' | 'viewpor
   const bannerHeights: number[] = [];
   ads.onBannerHeight((height) => bannerHeights.push(height));
   let created = 0;
+  let bannerName = '';
   const create = (kind: AdKind) => {
     const name = `${kind}#${++created}`;
+    if (kind === 'banner') bannerName = name;
     return ads.createAd({
       kind,
       unitId: `${kind}-unit`,
@@ -42,6 +44,8 @@ export function adMobApp(options: Omit<AdMobDriverOptions, 'debugLog' | 'viewpor
     ads,
     log,
     bannerHeights,
+    /** The name of the banner the app holds now, as its log lines start. */
+    currentBanner: () => bannerName,
     /** The home screen's first ad steps: initialise, load the banner twice, show it. */
     startUp() {
       void ads.initialize();
@@ -49,6 +53,12 @@ export function adMobApp(options: Omit<AdMobDriverOptions, 'debugLog' | 'viewpor
       void banner.load();
       void banner.load();
       void banner.show(BOTTOM_PLACEMENT);
+    },
+    /** The home screen goes away: the banner, then the interstitial, released. */
+    discard() {
+      void banner?.release();
+      void interstitial?.release();
+      banner = interstitial = undefined;
     },
     /** A category opening: a fresh interstitial, then a fresh banner. */
     openCategory() {

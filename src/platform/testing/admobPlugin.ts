@@ -22,8 +22,19 @@
  *   sent by the SDK's paid-event listener) come only with `impressionRevenue` on, as they do only
  *   where impression-level revenue is on for the ad account.
  *
- * The activity handles rotation itself: `turnTo` changes the display's width and resizes the web
- * view, and a banner on screen keeps the width it was made for.
+ * The plugin as patched at install (patches/): the banner's container, not the decor view, listens
+ * to the window insets; Capacitor's listener on the decor view hands the views beside the web view
+ * the bars' sizes where it draws the page under the bars and zero where it pads the page, and the
+ * container adds what it is handed to the configured margin. A container asks for the insets once
+ * it is attached and drops its listener when it is removed.
+ *
+ * The activity handles rotation itself: `turnTo` changes the display's width (and the bars) and
+ * resizes the web view, and a banner on screen keeps the width it was made for.
+ *
+ * Order: a call runs on the plugin's thread when the page makes it, while UI-thread tasks wait
+ * until the test runs them, so the page may hear of a failure, and ask for the next banner, before
+ * a removal already waiting on the UI thread has run (as when the UI thread's queued tasks wait
+ * for a frame).
  */
 
 type Listener = (payload: unknown) => void;
@@ -34,6 +45,14 @@ interface BannerView {
   readonly options: Options;
   /** The adaptive banner's width, the display's when it was asked for. */
   readonly width: number;
+  /** The container's margins at the top and bottom, in dp: the configured one plus the inset. */
+  margins: { top: number; bottom: number };
+}
+
+/** The system bars' sizes in dp: the status bar's at the top, the navigation bar's at the bottom. */
+export interface Bars {
+  readonly top: number;
+  readonly bottom: number;
 }
 
 interface PendingLoad {
@@ -70,8 +89,24 @@ export class AdMobPluginStandIn {
   impressionRevenue = false;
   /** The display's width in dp (CSS pixels in the web view). */
   displayWidth = 360;
+  /** While true, every banner load fails, as without a network. */
+  offline = false;
+  /** The system bars as the window reports them now. */
+  bars: Bars = { top: 24, bottom: 48 };
+  /**
+   * Whether Capacitor draws the page under the bars (a web view of 140 or later with
+   * viewport-fit=cover), handing their sizes on; otherwise it pads the page by them.
+   */
+  pageUnderBars = true;
+  /** The page's `--safe-area-inset-top` and `-bottom`, as Capacitor last wrote them. */
+  pageSafeArea: Bars = { top: 0, bottom: 0 };
+  /** Whose listener the decor view holds: Capacitor's, and the patched plugin never takes it. */
+  readonly decorViewListener = 'Capacitor';
+  /** The banner containers that listen to the window insets. */
+  readonly insetListeners = new Set<BannerView>();
 
   private listeners = new Map<string, Set<Listener>>();
+  private readonly eventsOnTheWay = new Set<() => void>();
   private initialized = false;
   private inUiTask = false;
   private readonly resizeListeners: (() => void)[] = [];
@@ -99,9 +134,14 @@ export class AdMobPluginStandIn {
     this.resizeListeners.push(listener);
   }
 
-  /** The phone turns (or its window is split): a new display width, the web view resized. */
-  turnTo(width: number): void {
+  /**
+   * The phone turns (or its window is split): a new display width, the web view resized, and the
+   * window insets dispatched anew on the UI thread's next frame.
+   */
+  turnTo(width: number, bars: Bars = this.bars): void {
     this.displayWidth = width;
+    this.bars = bars;
+    this.ui(() => this.dispatchInsets());
     queueMicrotask(() => {
       for (const listener of this.resizeListeners) listener();
     });
@@ -141,8 +181,15 @@ export class AdMobPluginStandIn {
         this.unanswered.push('showBanner');
         return;
       }
-      const view: BannerView = { id: this.nextViewId++, options, width: this.displayWidth };
+      const margin = Number(options.margin ?? 0);
+      const view: BannerView = {
+        id: this.nextViewId++,
+        options,
+        width: this.displayWidth,
+        margins: { top: margin, bottom: margin },
+      };
       this.bannerView = view;
+      this.insetListeners.add(view);
       this.ui(() => {
         if (view !== this.bannerView) return;
         if (!this.viewGroupFound) {
@@ -150,7 +197,9 @@ export class AdMobPluginStandIn {
           return;
         }
         this.attached.add(view);
-        if ((this.bannerOutcomes.shift() ?? 'fill') === 'fill') {
+        // requestApplyInsets: the insets reach the new container before its first frame.
+        this.dispatchInsets();
+        if (!this.offline && (this.bannerOutcomes.shift() ?? 'fill') === 'fill') {
           this.notify('bannerAdSizeChanged', { width: view.width, height: 56 });
           this.notify('bannerAdLoaded', {});
           this.notify('bannerAdImpression', {});
@@ -163,9 +212,14 @@ export class AdMobPluginStandIn {
     });
   }
 
-  /** The SDK's own refresh of the banner on screen fails: the plugin destroys the view. */
-  failRefresh(): void {
-    if (this.bannerView && this.attached.has(this.bannerView)) this.failBanner();
+  /**
+   * The SDK's own refresh of the banner on screen fails: the plugin destroys the view. It runs on
+   * the UI thread ahead of the tasks waiting there, its callback having been posted before them.
+   * The size 0 and the failure are two messages of the bridge: `apart` lets the page act on the
+   * first before the second reaches it (a zero-delay timer later).
+   */
+  failRefresh(reports: 'together' | 'apart' = 'together'): void {
+    if (this.bannerView && this.attached.has(this.bannerView)) this.failBanner(reports);
   }
 
   removeBanner(): Promise<void> {
@@ -264,16 +318,24 @@ export class AdMobPluginStandIn {
     this.notify('onRewardedVideoAdDismissed', {});
   }
 
-  /** An event as the plugin's native side sends it; it reaches the page a moment later. */
+  /**
+   * An event as the plugin's native side sends it; it reaches the page a moment later, and the
+   * page hears the plugin's events in the order they were sent.
+   */
   notify(eventName: string, payload: unknown): void {
     const deliver = () =>
       queueMicrotask(() => {
         for (const listener of this.listeners.get(eventName) ?? []) listener(payload);
       });
     // The bridge hands an event to the page through a post to the UI thread, so one sent from a
-    // UI-thread task reaches the page only after the tasks posted before it have run.
+    // UI-thread task reaches the page only after the tasks posted before it have run; one sent
+    // outside those tasks (by a test) follows the events still on their way.
+    let behind = this.uiQueue.length - 1;
+    while (behind >= 0 && !this.eventsOnTheWay.has(this.uiQueue[behind]!)) behind--;
     if (this.inUiTask) this.uiQueue.push(deliver);
-    else deliver();
+    else if (behind >= 0) this.uiQueue.splice(behind + 1, 0, deliver);
+    else return deliver();
+    this.eventsOnTheWay.add(deliver);
   }
 
   /** A paid event, with the revenue data the plugin sends (AdMobRevenueData.kt). */
@@ -289,13 +351,30 @@ export class AdMobPluginStandIn {
     });
   }
 
-  private failBanner(): void {
+  private failBanner(reports: 'together' | 'apart' = 'together'): void {
     this.destroyBanner();
-    this.notify('bannerAdFailedToLoad', { code: 3, message: 'No fill' });
+    const failure = () => this.notify('bannerAdFailedToLoad', { code: 3, message: 'No fill' });
+    if (reports === 'together') failure();
+    else setTimeout(failure, 0);
+  }
+
+  /** Capacitor's listener on the decor view, then the banner containers beside the web view. */
+  private dispatchInsets(): void {
+    const handed = this.pageUnderBars ? this.bars : { top: 0, bottom: 0 };
+    this.pageSafeArea = handed;
+    for (const view of this.attached) {
+      if (!this.insetListeners.has(view)) continue;
+      const margin = Number(view.options.margin ?? 0);
+      view.margins =
+        view.options.position === 'TOP_CENTER'
+          ? { top: margin + handed.top, bottom: margin }
+          : { top: margin, bottom: margin + handed.bottom };
+    }
   }
 
   private destroyBanner(): void {
     if (!this.bannerView) return;
+    this.insetListeners.delete(this.bannerView);
     this.attached.delete(this.bannerView);
     this.bannerView = null;
     this.notify('bannerAdSizeChanged', { width: 0, height: 0 });
@@ -304,7 +383,9 @@ export class AdMobPluginStandIn {
   private runUiTask(): void {
     this.inUiTask = true;
     try {
-      this.uiQueue.shift()!();
+      const task = this.uiQueue.shift()!;
+      this.eventsOnTheWay.delete(task);
+      task();
     } finally {
       this.inUiTask = false;
     }
