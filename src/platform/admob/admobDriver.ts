@@ -8,7 +8,7 @@ import {
   type Viewport,
 } from './bannerChannel';
 import { createInterstitialChannel } from './interstitialChannel';
-import { createAdMobContext } from './pluginCalls';
+import { createAdMobContext } from './admobContext';
 import { createRewardedChannel } from './rewardedChannel';
 
 export interface AdMobDriverOptions {

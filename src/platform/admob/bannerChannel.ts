@@ -7,7 +7,7 @@ import {
 } from '@capacitor-community/admob';
 import type { AdEvent, AdPlacement, DriverAd } from '../ads';
 import { failureLine } from '../debugLog';
-import { requestOptions, type AdMobContext } from './pluginCalls';
+import { requestOptions, type AdMobContext } from './admobContext';
 
 export interface BannerChannel {
   show(ad: DriverAd, placement: AdPlacement): Promise<void>;

@@ -1,6 +1,6 @@
 import { AdMob, InterstitialAdPluginEvents } from '@capacitor-community/admob';
 import type { AdEvent, DriverAd } from '../ads';
-import { requestOptions, type AdMobContext } from './pluginCalls';
+import { requestOptions, type AdMobContext } from './admobContext';
 
 export interface InterstitialChannel {
   load(ad: DriverAd): Promise<void>;

@@ -5,7 +5,7 @@ import {
   type AdMobRewardItem,
 } from '@capacitor-community/admob';
 import type { RewardedVideoEvent, TargetingInfo } from '../ads';
-import { requestOptions, type AdMobContext } from './pluginCalls';
+import { requestOptions, type AdMobContext } from './admobContext';
 
 export interface RewardedChannel {
   load(unitId: string, targeting: TargetingInfo): Promise<void>;
