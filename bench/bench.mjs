@@ -35,7 +35,7 @@ const option = (name, fallback) => {
 const RUNS = Math.max(1, Number(option('runs', process.env.BENCH_RUNS ?? 7)));
 const ROUND_TRIPS = Number(option('trips', 20));
 const PROFILE = args.includes('--profile');
-// Said beside the run's figures in the JSON and the README (for example what else ran meanwhile).
+// Said beside the run's figures in the JSON and bench/README.md (such as what else ran meanwhile).
 const NOTE = option('note', '');
 // Only the cold start: for trying out a start-up change on a build whose screens do not work.
 const COLD_ONLY = args.includes('--cold-only');
@@ -1033,7 +1033,7 @@ try {
     runs,
   };
   const json = JSON.stringify(record, null, 2);
-  // latest.json is what the README is made from; the dated copy keeps a run for later.
+  // bench/README.md's tables are made from latest.json; the dated copy keeps a run for later.
   const dated = `run-${record.date.replace(/[:.]/g, '-')}.json`;
   writeFileSync(`${RESULTS}/latest.json`, json);
   writeFileSync(`${RESULTS}/${dated}`, json);

@@ -118,10 +118,10 @@ export function installProbe(config) {
   let nav = null;
   const topScreen = () => {
     if (!nav?.isConnected) nav = document.querySelector('ion-nav');
-    // Pages the HTML page or its boot drew lie over the app's until the app takes them into its
-    // nav, the last on top: a list drawn for a tap on the drawn home lies over the home.
-    const drawn = document.querySelectorAll('body > .ion-page');
-    if (drawn.length) return drawn[drawn.length - 1];
+    // Prerendered pages lie over the app's until the app takes them into its nav, the last on
+    // top: a list the boot shows for a tap on the prerendered home lies over the home.
+    const prerendered = document.querySelectorAll('body > .ion-page');
+    if (prerendered.length) return prerendered[prerendered.length - 1];
     if (!nav) return document.querySelector('#app') ? null : document.body;
     for (let element = nav.lastElementChild; element; element = element.previousElementSibling) {
       if (element.classList.contains('ion-page')) return element;
@@ -220,7 +220,7 @@ export function installProbe(config) {
         await Promise.all(root.getAnimations().map((a) => a.finished.catch(() => undefined)));
         await frames(2);
         if (topScreen() === root) {
-          // A page the HTML drew can be on screen before the app's handlers are on it.
+          // A prerendered page can be on screen before the app's handlers are on it.
           while (interactiveAt === null) {
             await frames(1);
             if (handled(root)) interactiveAt = now();

@@ -1,5 +1,5 @@
 // `npm run bench:readme [-- bench/results/run-….json …] [-- --against run-….json …]`: writes the
-// README's table of benchmark figures from benchmark results (bench/results/latest.json unless
+// benchmark's tables into bench/README.md from benchmark results (bench/results/latest.json unless
 // files are named), one table per run, so every figure in a table is that run's. Files after
 // `--against` are runs of another build made alternately on the same machine: a table then sets
 // each figure's runs of both side by side. Replaces what stands between the two markers.
@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
 import { median, resampledRatio } from './stats.mjs';
 
-const README = fileURLToPath(new URL('../README.md', import.meta.url));
+const README = fileURLToPath(new URL('./README.md', import.meta.url));
 const BEGIN = '<!-- bench:begin: written by `npm run bench:readme`; do not edit by hand -->';
 const END = '<!-- bench:end -->';
 
@@ -291,7 +291,7 @@ function comparison(mine, theirs) {
 const readme = readFileSync(README, 'utf8');
 const begin = readme.indexOf(BEGIN);
 const end = readme.indexOf(END);
-if (begin < 0 || end < begin) throw new Error(`README.md has no ${BEGIN} … ${END} section`);
+if (begin < 0 || end < begin) throw new Error(`bench/README.md has no ${BEGIN} … ${END} section`);
 const section = [
   ...records.map(table),
   ...(records.length > 1 ? [pooledTable(records)] : []),
@@ -300,4 +300,4 @@ const section = [
 const next = `${readme.slice(0, begin + BEGIN.length)}\n\n${section}\n\n${readme.slice(end)}`;
 const options = { ...(await resolveConfig(README)), filepath: README };
 writeFileSync(README, await format(next, options));
-console.log(`README.md: ${records.length} table(s) written`);
+console.log(`bench/README.md: ${records.length} table(s) written`);

@@ -123,7 +123,7 @@ export function formatTable(summary, bytes, perList) {
     startPicturesKB: 'pictures at start (KB)',
     startFontsKB: 'fonts at start (KB)',
     s5ListPicturesKB: 'pictures for the S5 list (KB)',
-    s5ListCodeGzipKB: 'code / markup for the S5 list, gzip (KB)',
+    s5ListCodeGzipKB: 'code and HTML for the S5 list, gzip (KB)',
     s5ListFontsKB: 'fonts for the S5 list (KB)',
     homePaintedReadKB: 'files read until the home is painted (KB)',
   };

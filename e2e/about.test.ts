@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { box, expectNoMove, openAbout } from './helpers';
+import { box, expectNoMove, menuButton, openAbout } from './helpers';
 
 // Written out here rather than imported, so the screen is checked against the text itself.
 const APP_TITLE = 'وصفات عيد الأضحى';
@@ -25,7 +25,10 @@ async function expectHomeWithMenuClosed(page: Page): Promise<void> {
 
 test.describe('going there and back', () => {
   const backs: [string, (page: Page) => Promise<void>][] = [
-    ['the title bar arrow', (page) => page.getByTitle('Previous choice').click()],
+    [
+      'the title bar arrow',
+      (page) => page.getByRole('button', { name: 'Previous choice', exact: true }).click(),
+    ],
     [
       'the picture below its top strip',
       async (page) => {
@@ -45,7 +48,7 @@ test.describe('going there and back', () => {
       await back(page);
       await expectHomeWithMenuClosed(page);
       // Home is the bottom of the stack again: the menu opens as before.
-      await page.locator('[data-testid="menu-button"]').click();
+      await menuButton(page).click();
       await expect
         .poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
         .toBe(true);

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { axeViolations } from './axe';
-import { openAbout, openHome } from './helpers';
+import { backControl, menuEntry, openAbout, openHome, sideMenu } from './helpers';
 import { HOME_BANDS } from '../src/shell/home/homeLayout.mjs';
+import { MENU_LABELS, MENU_NAME } from '../src/shell/home/menuLabels';
 import { openWhenDue } from './rateDialog';
 import { detailShown, entriesOf, listShownAgain, openDetail, openList } from './recettes';
 import { everyScreen, openMenu } from './screens';
@@ -37,7 +38,7 @@ test.describe('names and roles', () => {
       await expect(named(name)).toHaveAttribute('data-tile', id);
       await expect(named(name)).toHaveAttribute('lang', 'ar');
     }
-    await expect(named('القائمة')).toHaveAttribute('data-testid', 'menu-button');
+    await expect(named(MENU_NAME)).toHaveAttribute('data-testid', 'menu-button');
     await expect(home.getByRole('button')).toHaveCount(tiles.length + 1);
     // Nothing was drawn for the names: the pictures alone fill the tiles.
     await expect(home.locator('[data-tile="S1"]')).toHaveText('');
@@ -47,7 +48,7 @@ test.describe('names and roles', () => {
     page,
   }) => {
     await openMenu(page);
-    const region = page.getByRole('navigation', { name: 'القائمة', exact: true });
+    const region = sideMenu(page);
     await expect(region).toHaveAttribute('lang', 'ar');
     await expect(region.getByRole('button')).toHaveCount(6);
   });
@@ -61,7 +62,7 @@ test.describe('names and roles', () => {
       'ذبح الأضحية وتقطيعها',
     );
     await expect(list.getByRole('heading', { level: 1 })).toHaveAttribute('lang', 'ar');
-    await expect(list.getByRole('button', { name: 'Back', exact: true })).toHaveCount(1);
+    await expect(backControl(list)).toHaveCount(1);
   });
 
   test('About announces one back control, "Previous choice"; the picture’s is hidden', async ({
@@ -93,7 +94,7 @@ test.describe('names and roles', () => {
     page,
   }) => {
     const { dialog } = await openWhenDue(page);
-    const buttons = dialog.locator('.alert-button');
+    const buttons = dialog.getByRole('button');
     await expect(buttons).toHaveCount(3);
     for (const button of await buttons.all()) {
       expect((await button.boundingBox())?.height).toBeCloseTo(48, 0);
@@ -122,7 +123,7 @@ test.describe('language tags', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     const labels = page.locator('.side-menu-label');
-    await expect(labels.last()).toHaveText('Privacy Policy');
+    await expect(labels.last()).toHaveText(MENU_LABELS.privacyPolicy);
     expect(
       await labels.evaluateAll((all) => all.map((label) => label.getAttribute('lang'))),
     ).toEqual(['ar', 'ar', 'ar', 'ar', 'ar', 'en']);
@@ -155,7 +156,7 @@ test.describe('titles and focus', () => {
     await detailShown(page);
     await expectAnnounced(page, entry.title, '.recette-detail-title');
 
-    await page.locator('.recette-detail .picture-band-back').click();
+    await backControl(page.locator('.recette-detail')).click();
     await listShownAgain(page);
     await expectAnnounced(page, 'مشويات وأطباق لحم الخروف', '.recette-card >> nth=0');
 
@@ -164,7 +165,7 @@ test.describe('titles and focus', () => {
     await expectAnnounced(page, APP_TITLE, '[data-tile="S1"]');
 
     await openMenu(page);
-    await page.locator('.side-menu-entry').nth(1).click();
+    await menuEntry(page, 'about').click();
     await expectAnnounced(page, 'حول التطبيق', 'ion-title');
   });
 

@@ -36,8 +36,8 @@ test.describe('a start of the app that fails', () => {
       await route.abort();
     });
     await page.goto('/');
-    // A tap made while the script is on its way keeps its pressed look, and the list drawn for
-    // it, until the start fails.
+    // A tap made while the script is on its way keeps its pressed look, and the prerendered list
+    // shown for it, until the start fails.
     await page.locator('[data-tile="S5"]').click();
     await expect(page.locator(`[${EARLY_TAP_ATTRIBUTE}]`)).toHaveCount(1);
     await expect(

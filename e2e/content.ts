@@ -3,16 +3,6 @@
 import { readFileSync } from 'node:fs';
 import { CATEGORY_TABLE } from '../src/catalogue/categoryTable.mjs';
 
-/** The side menu's entries as they read, top to bottom (the leading space is the product's). */
-export const MENU_LABELS = [
-  'الصفحة الرئيسية',
-  'حول التطبيق',
-  ' تقييم التطبيق',
-  'الخروج من التطبيق',
-  'تطبيقاتنا',
-  'Privacy Policy',
-];
-
 export interface Entry {
   readonly picture: string;
   readonly title: string;

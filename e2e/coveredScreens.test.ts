@@ -3,15 +3,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { HOME_BANDS } from '../src/shell/home/homeLayout.mjs';
 import { axeViolations } from './axe';
-import { MENU_LABELS, openHome, screenTakesTaps } from './helpers';
-import { openWhenDue } from './rateDialog';
+import { MENU_LABELS, MENU_NAME } from '../src/shell/home/menuLabels';
+import { menuButton, openHome, screenTakesTaps } from './helpers';
+import { openWhenDue, RATE_LABELS, rateButton } from './rateDialog';
 
 // The page's policy allows no script but its own; axe is injected by the test.
 test.use({ bypassCSP: true });
 
 const TILE_NAMES = HOME_BANDS.flat().map((tile) => tile.name);
-const MENU_BUTTON_NAME = 'القائمة';
-const RATE_BUTTONS = ['قيم', 'ليس الأن', 'اغلاق'];
 
 /** The buttons a screen reader finds, by name: those in Chromium's accessibility tree. */
 async function spokenButtons(page: Page): Promise<string[]> {
@@ -63,13 +62,13 @@ test.describe('the screens beneath', () => {
         { capture: true, once: true },
       ),
     );
-    await page.locator('[data-testid="menu-button"]').click();
+    await menuButton(page).click();
     await expect(page.locator('body')).toHaveAttribute('data-tile-took-focus', 'false');
     await expect
       .poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
       .toBe(true);
     await screenTakesTaps(page);
-    expect(await spokenButtons(page)).toEqual(MENU_LABELS);
+    expect(await spokenButtons(page)).toEqual(Object.values(MENU_LABELS));
     expect(await focusReachesBeneath(page, 'main.home')).toBeNull();
     expect(await axeViolations(page)).toEqual([]);
 
@@ -77,7 +76,7 @@ test.describe('the screens beneath', () => {
     await expect
       .poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
       .toBe(false);
-    await expect.poll(() => spokenButtons(page)).toEqual([...TILE_NAMES, MENU_BUTTON_NAME]);
+    await expect.poll(() => spokenButtons(page)).toEqual([...TILE_NAMES, MENU_NAME]);
     await expect(page.locator('[inert]')).toHaveCount(0);
     await page.locator('[data-tile="S1"]').focus();
     await expect(page.locator('[data-tile="S1"]')).toBeFocused();
@@ -87,13 +86,13 @@ test.describe('the screens beneath', () => {
     page,
   }) => {
     const { dialog } = await openWhenDue(page);
-    expect(await spokenButtons(page)).toEqual(RATE_BUTTONS);
+    expect(await spokenButtons(page)).toEqual(RATE_LABELS);
     expect(await focusReachesBeneath(page, 'ion-nav')).toBeNull();
     expect(await axeViolations(page)).toEqual([]);
 
-    await dialog.getByRole('button', { name: 'ليس الأن' }).click();
+    await rateButton(dialog, 'later').click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect.poll(() => spokenButtons(page)).toEqual([...TILE_NAMES, MENU_BUTTON_NAME]);
+    await expect.poll(() => spokenButtons(page)).toEqual([...TILE_NAMES, MENU_NAME]);
     await expect(page.locator('[inert]')).toHaveCount(0);
     await screenTakesTaps(page);
     await page.locator('[data-tile="S1"]').focus();

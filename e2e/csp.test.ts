@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHome, tapTile } from './helpers';
+import { menuButton, menuEntry, openHome, tapTile } from './helpers';
+import { rateButton } from './rateDialog';
 
 interface Violation {
   readonly directive: string;
@@ -79,15 +80,15 @@ test.describe('content security policy', () => {
     await expect(dialog.locator('.alert-wrapper')).toBeVisible();
     await settle(page);
     expect(await violations()).toEqual([]);
-    await dialog.locator('.alert-button').nth(1).click();
+    await rateButton(dialog, 'later').click();
     await expect(dialog).toHaveCount(0);
 
-    await page.locator('[data-testid="menu-button"]').click();
+    await menuButton(page).click();
     await expect(page.locator('ion-menu.side-menu.show-menu')).toBeVisible();
     await settle(page);
     expect(await violations()).toEqual([]);
 
-    await page.locator('.side-menu-entry').nth(1).click();
+    await menuEntry(page, 'about').click();
     await expect(page.locator('[data-testid="about-text"]')).toBeVisible();
     await settle(page);
     expect(await violations()).toEqual([]);

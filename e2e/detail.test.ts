@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { box, collectLog, expectNoMove, recordMoves } from './helpers';
+import { backControl, box, collectLog, expectNoMove, recordMoves } from './helpers';
 import { detailShown, entriesOf, listShownAgain, openDetail, openList } from './recettes';
 
 const CAPTION = 'اضغط هنا لمشاهدة الفيديو علي اليوتوب';
@@ -209,7 +209,7 @@ test.describe('detail actions', () => {
 test('a double tap on the back control goes back one page only', async ({ page }) => {
   await openDetail(page, 'S1', 2);
   const moves = await recordMoves(page);
-  await page.locator('.recette-detail .picture-band-back').dblclick();
+  await backControl(page.locator('.recette-detail')).dblclick();
   await listShownAgain(page);
   // A second pop, had it been asked for, starts the moment the first one ends.
   expect(await moves()).toEqual(['ionNavWillChange', 'ionNavDidChange']);
@@ -242,7 +242,7 @@ test.describe('the screen kept on', () => {
     await page.locator('.recette-card').first().click();
     await detailShown(page);
     await expect.poll(steps).toEqual(['request screen']);
-    await page.locator('.recette-detail .picture-band-back').click();
+    await backControl(page.locator('.recette-detail')).click();
     await listShownAgain(page);
     await expect.poll(steps).toEqual(['request screen', 'release']);
   });

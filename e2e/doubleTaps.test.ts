@@ -4,9 +4,20 @@
 // rewarded videos, outside pages, share requests, exits) and takes away what the taps asked for;
 // while the screen still refused taps at the second finger-down, nothing may be left over. The
 // counts of later second taps, which land on the screen the first revealed, are printed.
-import { expect, test, type Page } from '@playwright/test';
-import { box, openAbout, openHome, screenTakesTaps, throttleCpu } from './helpers';
-import { openWhenDue } from './rateDialog';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { MENU_LABELS, type MenuAction } from '../src/shell/home/menuLabels';
+import type { RateButton } from '../src/engagement/ratePrompt';
+import {
+  backControl,
+  box,
+  menuButton,
+  menuEntry,
+  openAbout,
+  openHome,
+  screenTakesTaps,
+  throttleCpu,
+} from './helpers';
+import { openWhenDue, rateButton, rateLabel } from './rateDialog';
 import { openDetail, openList } from './recettes';
 import {
   COUNTS,
@@ -41,6 +52,20 @@ const centre = async (page: Page, selector: string) => {
   return { x: x + width / 2, y: y + height / 2 };
 };
 
+/** The middle of a control found as a user finds it. */
+const centreOf = async (control: Locator) => {
+  const found = await control.boundingBox();
+  if (!found) throw new Error(`${control} has no box`);
+  return { x: found.x + found.width / 2, y: found.y + found.height / 2 };
+};
+
+/** A picture band's back control, away from its arrow. */
+const backAwayFromArrow = async (control: Locator) => {
+  const found = await control.boundingBox();
+  if (!found) throw new Error(`${control} has no box`);
+  return { x: found.x + found.width * 0.75, y: found.y + found.height / 2 };
+};
+
 /** Below a picture band's 24-unit strip, away from the arrow. */
 const bandBack = async (page: Page, selector: string) => {
   const { x, y, width, height } = await box(page, selector);
@@ -49,7 +74,7 @@ const bandBack = async (page: Page, selector: string) => {
 
 async function openMenu(page: Page) {
   await openHome(page);
-  await page.locator('[data-testid="menu-button"]').click();
+  await menuButton(page).click();
   await page.locator('ion-menu.show-menu').waitFor();
   await expect
     .poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
@@ -57,37 +82,35 @@ async function openMenu(page: Page) {
   await screenTakesTaps(page);
 }
 
-const entry = (index: number, name: string, once: Counts, again?: Counts): Control => ({
-  name: `side-menu entry ${index + 1} (${name})`,
+const entry = (action: MenuAction, name: string, once: Counts, again?: Counts): Control => ({
+  name: `side-menu entry ${Object.keys(MENU_LABELS).indexOf(action) + 1} (${name})`,
   async reach(page) {
     await openMenu(page);
-    return centre(page, `.side-menu-entry >> nth=${index}`);
+    return centreOf(menuEntry(page, action));
   },
   once,
   again,
 });
 
-const dialogButton = (label: string, once: Counts): Control => ({
-  name: `rate dialog "${label}"`,
+const dialogButton = (button: RateButton, once: Counts): Control => ({
+  name: `rate dialog "${rateLabel(button)}"`,
   async reach(page) {
     const { dialog } = await openWhenDue(page);
-    const button = await dialog.getByRole('button', { name: label, exact: true }).boundingBox();
-    if (!button) throw new Error(`${label} has no box`);
-    return { x: button.x + button.width / 2, y: button.y + button.height / 2 };
+    return centreOf(rateButton(dialog, button));
   },
   once,
 });
 
 const CONTROLS: readonly Control[] = [
-  entry(0, 'rewarded video', { rewarded: 1 }),
-  entry(1, 'About', { opened: 1 }),
-  entry(2, 'store review', { store: 1 }),
-  entry(3, 'exit', { exits: 1 }),
-  entry(4, 'store listing', { store: 1 }, { store: 1 }),
-  entry(5, 'privacy policy', { privacy: 1 }, { privacy: 1 }),
-  dialogButton('قيم', { store: 1 }),
-  dialogButton('ليس الأن', {}),
-  dialogButton('اغلاق', {}),
+  entry('rewardedVideo', 'rewarded video', { rewarded: 1 }),
+  entry('about', 'About', { opened: 1 }),
+  entry('storeReview', 'store review', { store: 1 }),
+  entry('exit', 'exit', { exits: 1 }),
+  entry('storeListing', 'store listing', { store: 1 }, { store: 1 }),
+  entry('privacyPolicy', 'privacy policy', { privacy: 1 }, { privacy: 1 }),
+  dialogButton('rate', { store: 1 }),
+  dialogButton('later', {}),
+  dialogButton('no', {}),
   {
     name: 'outside the rate dialog, over a tile',
     async reach(page) {
@@ -113,7 +136,7 @@ const CONTROLS: readonly Control[] = [
     name: "a list's back control",
     async reach(page) {
       await openList(page, 'S1');
-      return bandBack(page, '.recette-list-header .picture-band-back');
+      return backAwayFromArrow(backControl(page.locator('.recette-list')));
     },
     once: { closed: 1 },
   },
@@ -121,7 +144,7 @@ const CONTROLS: readonly Control[] = [
     name: "a detail's back control",
     async reach(page) {
       await openDetail(page, 'S1', 2);
-      return bandBack(page, '.recette-detail .picture-band');
+      return backAwayFromArrow(backControl(page.locator('.recette-detail')));
     },
     once: { closed: 1 },
   },
@@ -129,7 +152,7 @@ const CONTROLS: readonly Control[] = [
     name: "About's title-bar back control",
     async reach(page) {
       await openAbout(page);
-      return centre(page, '.about-bar-back');
+      return centreOf(page.getByRole('button', { name: 'Previous choice', exact: true }));
     },
     once: { closed: 1 },
   },

@@ -4,13 +4,21 @@ import {
   PRERENDERED_PAGE_ATTRIBUTE,
   TAPPED_CARD_ATTRIBUTE,
 } from '../src/app/prerendered';
-import { collectLog, interstitialOutcome, recordMoves } from './helpers';
-import { REACTION_MS } from '../src/shell/stack/tapRule';
+import {
+  backControl,
+  collectLog,
+  interstitialOutcome,
+  menuButton,
+  recordMoves,
+  screenTakesTaps,
+} from './helpers';
+import { TAPS_HELD_ATTRIBUTE } from '../src/shell/stack/tapRule';
+import { APP_FILES_META } from '../src/shell/boot/preloadApp';
 import { entriesOf, pageOf, scrollTopOf } from './recettes';
 
 /**
  * Opens the page with the app's script held back until the returned function is called: the
- * home the HTML draws is on screen with the boot's handlers, and the app has not started.
+ * prerendered home is on screen with the boot's handlers, and the app has not started.
  */
 async function openWithAppHeld(page: Page): Promise<() => void> {
   let release!: () => void;
@@ -34,70 +42,102 @@ const appStarted = (page: Page) => page.locator('ion-menu').waitFor({ state: 'at
  */
 async function homeIdleMomentPassed(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+    const frame = () =>
+      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     await frame();
     await frame();
     await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 500 }));
   });
 }
 
+/**
+ * Waits until every file of the app has come in (the boot then decides when the app runs) and
+ * the page has been idle after: a boot that did not wait would have started the app by then.
+ */
+async function appFilesIn(page: Page): Promise<void> {
+  await page.waitForFunction((meta) => {
+    const names = document.querySelector(`meta[name="${meta}"]`)?.getAttribute('content');
+    const files = names?.split(' ').filter(Boolean) ?? [];
+    const done = new Set(
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd > 0)
+        .map((entry) => entry.name),
+    );
+    return files.length > 0 && files.every((file) => done.has(new URL(file, location.href).href));
+  }, APP_FILES_META);
+  await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(resolve))),
+      ),
+  );
+}
+
 /** The moves of a start on its own: the nav brings in the home it took over. */
 const START = ['ionNavWillChange', 'ionNavDidChange'];
 
-const drawnHomeStillThere = (page: Page) =>
+const prerenderedHomeStillThere = (page: Page) =>
   expect(page.locator(`[${PRERENDERED_PAGE_ATTRIBUTE}]`)).toHaveCount(1);
 
-/** The list page the boot drew over the drawn home for a tapped tile. */
-const drawnList = (page: Page, id: string) =>
-  page.locator(`body > [${PRERENDERED_PAGE_ATTRIBUTE}] .recette-list[data-category="${id}"]`);
+/** The prerendered pages in front of the app: the home, and a list the boot shows over it. */
+const prerenderedPages = (page: Page) => page.locator(`body > [${PRERENDERED_PAGE_ATTRIBUTE}]`);
 
-type WithDrawn = Window & { __drawn?: Set<Element> };
+/** The prerendered list page the boot shows over the prerendered home for a tapped tile. */
+const prerenderedList = (page: Page, id: string) =>
+  prerenderedPages(page).locator(`.recette-list[data-category="${id}"]`);
 
-/** Notes every element of the drawn list, to tell later whether the app kept them. */
-const noteDrawnList = (page: Page) =>
+type WithPrerendered = Window & { __prerendered?: Set<Element> };
+
+/** Notes every element of the prerendered list, to tell later whether the app kept them. */
+const notePrerenderedList = (page: Page) =>
   page.evaluate((attribute) => {
     const pages = document.querySelectorAll(`body > [${attribute}]`);
     const list = pages[pages.length - 1]!;
-    (window as WithDrawn).__drawn = new Set([list, ...list.querySelectorAll('*')]);
+    (window as WithPrerendered).__prerendered = new Set([list, ...list.querySelectorAll('*')]);
   }, PRERENDERED_PAGE_ATTRIBUTE);
 
-/** Of the app's top page and its elements: how many are drawn ones, and how many in all. */
-const keptOfDrawn = (page: Page) =>
+/** Of the app's top page and its elements: how many are prerendered ones, and how many in all. */
+const keptOfPrerendered = (page: Page) =>
   page.evaluate(() => {
     const top = [...document.querySelectorAll('ion-nav > .ion-page')].at(-1)!;
     const elements = [top, ...top.querySelectorAll('*')];
-    // The app's own additions once it has the list: none are drawn ones.
+    const prerendered = (window as WithPrerendered).__prerendered!;
+    // The app's own additions once it has the list: none are prerendered ones.
     const own = elements.filter(
       (element) => element.localName === 'ion-ripple-effect' && element.closest('.recette-card'),
     );
     return {
-      kept: elements.filter((element) => (window as WithDrawn).__drawn!.has(element)).length,
+      kept: elements.filter((element) => prerendered.has(element)).length,
       all: elements.length - own.length,
-      drawn: (window as WithDrawn).__drawn!.size,
+      prerendered: prerendered.size,
     };
   });
 
 /**
- * Waits until taps on the drawn list land: taps on a screen land only once it has been painted and
- * still for a reaction time, as on the app's screens.
+ * Waits until taps on the prerendered list land: as on the app's screens, once it has been
+ * painted and still for a reaction time, which the list marks.
  */
-const drawnListTakesTaps = (page: Page) => page.waitForTimeout(REACTION_MS + 150);
+const prerenderedListTakesTaps = (page: Page) =>
+  page
+    .locator(`body > [${PRERENDERED_PAGE_ATTRIBUTE}]:not([${TAPS_HELD_ATTRIBUTE}]) .recette-list`)
+    .waitFor();
 
 const pressedOverlay = (page: Page, selector: string) =>
   page
     .locator(selector)
     .evaluate((element) => getComputedStyle(element, '::after').backgroundColor);
 
-test.describe('a tap on the drawn home before the app has started', () => {
+test.describe('a tap on the prerendered home before the app has started', () => {
   for (const { name, taps, list } of [
     { name: 'a tile shows its list at once', taps: ['[data-tile="S5"]'], list: 'S5' },
     {
-      name: 'the drawn list’s back control takes it away, and another tile shows its own',
+      name: 'the prerendered list’s back control takes it away, and another tile shows its own',
       taps: ['[data-tile="S1"]', 'back', '[data-tile="S6"]'],
       list: 'S6',
     },
     {
-      name: 'a tap on the drawn list’s header strip changes nothing',
+      name: 'a tap on the prerendered list’s header strip changes nothing',
       taps: ['[data-tile="S2"]', 'strip'],
       list: 'S2',
     },
@@ -107,31 +147,31 @@ test.describe('a tap on the drawn home before the app has started', () => {
       const release = await openWithAppHeld(page);
       for (const step of taps) {
         if (step === 'back' || step === 'strip') {
-          await drawnListTakesTaps(page);
-          const back = page.locator(`body > [${PRERENDERED_PAGE_ATTRIBUTE}] .picture-band-back`);
+          await prerenderedListTakesTaps(page);
+          const back = backControl(prerenderedPages(page));
           const box = (await back.boundingBox())!;
           // The band's top strip is no back control: a tap near the status bar is no back.
           if (step === 'strip') await page.mouse.click(box.x + box.width / 2, box.y + 4 - 24);
           else await back.click();
         } else await page.locator(step).click();
       }
-      await expect(drawnList(page, list)).toBeVisible();
-      await expect(page.locator(`body > [${PRERENDERED_PAGE_ATTRIBUTE}]`)).toHaveCount(2);
-      // Beneath the drawn list the home is out of reach, its tapped tile still pressed.
+      await expect(prerenderedList(page, list)).toBeVisible();
+      await expect(prerenderedPages(page)).toHaveCount(2);
+      // Beneath the prerendered list the home is out of reach, its tapped tile still pressed.
       await expect(page.locator(`[${PRERENDERED_PAGE_ATTRIBUTE}]`).first()).toHaveAttribute(
         'inert',
         '',
       );
       await expect(page.locator(`[${EARLY_TAP_ATTRIBUTE}]`)).toHaveAttribute('data-tile', list);
-      await noteDrawnList(page);
+      await notePrerenderedList(page);
       const moves = await recordMoves(page);
       release();
 
       const shown = page.locator(`ion-nav > .ion-page .recette-list[data-category="${list}"]`);
       await expect(shown).toBeVisible();
-      // The very elements drawn, every one of them, and no second copy of any.
-      const { kept, all, drawn } = await keptOfDrawn(page);
-      expect({ kept, all }).toEqual({ kept: drawn, all: drawn });
+      // The very elements prerendered, every one of them, and no second copy of any.
+      const { kept, all, prerendered } = await keptOfPrerendered(page);
+      expect({ kept, all }).toEqual({ kept: prerendered, all: prerendered });
       await expect(page.locator('.recette-card')).toHaveCount(entriesOf(list as 'S1').length);
       await expect(page.locator(`[${PRERENDERED_PAGE_ATTRIBUTE}]`)).toHaveCount(0);
       await expect(pageOf(page, '.home')).toHaveClass(/ion-page-hidden/);
@@ -147,24 +187,24 @@ test.describe('a tap on the drawn home before the app has started', () => {
       // The list is the app's: its back control brings the home back.
       if (interstitial === 'shown')
         await page.locator('[data-test-ad="interstitial"] .test-ad-close').click();
-      await drawnListTakesTaps(page);
-      await page.locator('.recette-list .picture-band-back').click();
+      await screenTakesTaps(page);
+      await backControl(page.locator('.recette-list')).click();
       await expect(page.locator('.home')).toBeVisible();
       await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     });
   }
 
-  test('a card tapped on the drawn list opens its detail once the app has the list, where the list was scrolled to', async ({
+  test('a card tapped on the prerendered list opens its detail once the app has the list, where the list was scrolled to', async ({
     page,
   }) => {
     const release = await openWithAppHeld(page);
     await page.locator('[data-tile="S1"]').click();
-    await expect(drawnList(page, 'S1')).toBeVisible();
-    await drawnListTakesTaps(page);
-    const area = page.locator(`body > [${PRERENDERED_PAGE_ATTRIBUTE}] .recette-list-area`);
+    await expect(prerenderedList(page, 'S1')).toBeVisible();
+    await prerenderedListTakesTaps(page);
+    const area = prerenderedPages(page).locator('.recette-list-area');
     await area.evaluate((element) => (element.scrollTop = 300));
     const entry = entriesOf('S1')[4]!;
-    const card = page.locator(`body > [${PRERENDERED_PAGE_ATTRIBUTE}] .recette-card`).nth(4);
+    const card = prerenderedPages(page).locator('.recette-card').nth(4);
     await card.click();
     // Pressed until the app opens it.
     await expect(card).toHaveAttribute(`${TAPPED_CARD_ATTRIBUTE}`, '');
@@ -173,7 +213,7 @@ test.describe('a tap on the drawn home before the app has started', () => {
     await expect(page.locator('.recette-detail-title')).toHaveText(entry.title.trim());
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(3);
     await expect(page.locator(`[${TAPPED_CARD_ATTRIBUTE}]`)).toHaveCount(0);
-    await drawnListTakesTaps(page);
+    await screenTakesTaps(page);
     await page.goBack();
     await expect(page.locator('.recette-list[data-category="S1"]')).toBeVisible();
     expect(await scrollTopOf(page)).toBe(300);
@@ -188,18 +228,18 @@ test.describe('a tap on the drawn home before the app has started', () => {
     await page.mouse.down();
     release();
     // The script is in, and the app waits for the tap.
-    await page.waitForTimeout(400);
+    await appFilesIn(page);
     await expect(page.locator('ion-nav')).toHaveCount(0);
-    // The drawn list may be taken over by the app at once: note that it was drawn.
+    // The prerendered list may be taken over by the app at once: note that it was shown.
     await page.evaluate((attribute) => {
       new MutationObserver(() => {
         if (document.querySelector(`body > [${attribute}] .recette-list[data-category="S4"]`))
-          document.documentElement.dataset.listDrawn = '';
+          document.documentElement.dataset.listShown = '';
       }).observe(document.body, { childList: true });
     }, PRERENDERED_PAGE_ATTRIBUTE);
     await page.mouse.up();
 
-    await expect(page.locator('html')).toHaveAttribute('data-list-drawn', '');
+    await expect(page.locator('html')).toHaveAttribute('data-list-shown', '');
     await expect(
       page.locator('ion-nav > .ion-page .recette-list[data-category="S4"]'),
     ).toBeVisible();
@@ -207,16 +247,18 @@ test.describe('a tap on the drawn home before the app has started', () => {
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
   });
 
-  test('a tap on the drawn list made before it could be seen is not taken', async ({ page }) => {
+  test('a tap on the prerendered list made before it could be seen is not taken', async ({
+    page,
+  }) => {
     const release = await openWithAppHeld(page);
     const tile = (await page.locator('[data-tile="S5"]').boundingBox())!;
-    // A double tap: its second half lands on the list drawn for the first.
+    // A double tap: its second half lands on the list shown for the first.
     await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
-    await expect(drawnList(page, 'S5')).toBeVisible();
+    await expect(prerenderedList(page, 'S5')).toBeVisible();
     await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
-    await page.locator(`body > [${PRERENDERED_PAGE_ATTRIBUTE}] .picture-band-back`).click();
+    await backControl(prerenderedPages(page)).click();
     await expect(page.locator(`[${TAPPED_CARD_ATTRIBUTE}]`)).toHaveCount(0);
-    await expect(drawnList(page, 'S5')).toBeVisible();
+    await expect(prerenderedList(page, 'S5')).toBeVisible();
     release();
     await expect(
       page.locator('ion-nav > .ion-page .recette-list[data-category="S5"]'),
@@ -264,8 +306,8 @@ test.describe('a tap on the drawn home before the app has started', () => {
 
   test('the menu button opens the menu', async ({ page }) => {
     const release = await openWithAppHeld(page);
-    await page.locator('[data-testid="menu-button"]').click();
-    await drawnHomeStillThere(page);
+    await menuButton(page).click();
+    await prerenderedHomeStillThere(page);
     release();
     await appStarted(page);
     await expect
@@ -299,8 +341,8 @@ test.describe('a tap on the drawn home before the app has started', () => {
     await page.mouse.down();
     expect(await pressedOverlay(page, '[data-tile="S4"]')).toBe('rgba(0, 0, 0, 0.2)');
     await page.mouse.up();
-    // Nothing breaks: the drawn home stays, the tap goes nowhere.
-    await page.locator('[data-testid="menu-button"]').click();
+    // Nothing breaks: the prerendered home stays, the tap goes nowhere.
+    await menuButton(page).click();
     await expect(page.locator('.home')).toBeVisible();
     await expect(page.locator('[data-tile="S5"] img')).toBeVisible();
     expect(page.url()).toMatch(/\/$/);

@@ -1,15 +1,23 @@
 // Where the focus goes when a screen closes: back to where the user was on the screen beneath,
 // as a screen reader user expects, not to that screen's heading.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { box, holdCode, openAbout, openHome, screenTakesTaps, tapTile } from './helpers';
-import { ALERT_CODE, dialogShown, makeDue } from './rateDialog';
+import {
+  backControl,
+  box,
+  holdCode,
+  menuButton,
+  menuEntry,
+  openAbout,
+  openHome,
+  screenTakesTaps,
+  tapTile,
+} from './helpers';
+import { ALERT_CODE, dialogShown, makeDue, rateButton, rateLabel } from './rateDialog';
 import { detailShown, listShownAgain, openList, pageOf, scrollTopOf } from './recettes';
 import { openMenu } from './screens';
 
 const PORTRAIT = { width: 360, height: 640 };
 const LANDSCAPE = { width: 640, height: 360 };
-
-const menuButton = (page: Page) => page.locator('[data-testid="menu-button"]');
 
 const menuIsOpen = (page: Page) =>
   page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen());
@@ -28,10 +36,7 @@ const OPENINGS: readonly (readonly [string, (card: Locator) => Promise<void>])[]
 
 /** The ways back: the page's own back control, the system's back button. */
 const BACKS: readonly (readonly [string, (page: Page) => Promise<unknown>])[] = [
-  [
-    'its back control',
-    (page) => page.locator('ion-nav > .ion-page').last().locator('.picture-band-back').click(),
-  ],
+  ['its back control', (page) => backControl(page.locator('ion-nav > .ion-page').last()).click()],
   ['the back button', (page) => page.goBack()],
 ];
 
@@ -121,7 +126,7 @@ test.describe('after the menu or the dialog closes, the focus is back where it w
     ['the back button', (page: Page) => page.goBack()],
     ['a tap outside it', (page: Page) => page.mouse.click(20, 320)],
     ['Escape', (page: Page) => page.keyboard.press('Escape')],
-    ['its rewarded-video entry', (page: Page) => page.locator('.side-menu-entry').first().click()],
+    ['its rewarded-video entry', (page: Page) => menuEntry(page, 'rewardedVideo').click()],
   ] as const) {
     test(`the menu, closed by ${way}: on the menu button`, async ({ page }) => {
       await openMenu(page);
@@ -135,8 +140,8 @@ test.describe('after the menu or the dialog closes, the focus is back where it w
 
   for (const [way, close] of [
     [
-      'its button "ليس الأن"',
-      (dialog: Locator) => dialog.getByRole('button', { name: 'ليس الأن' }).click(),
+      `its button "${rateLabel('later')}"`,
+      (dialog: Locator) => rateButton(dialog, 'later').click(),
     ],
     ['the back button', (dialog: Locator) => dialog.page().goBack()],
     ['a tap outside it', (dialog: Locator) => dialog.page().mouse.click(12, 12)],
@@ -170,7 +175,7 @@ test.describe('after the menu or the dialog closes, the focus is back where it w
     const dialog = await dialogShown(page);
     await expect(page.locator('.recette-list[data-category="S2"]')).toBeVisible();
     expect(await focusInside(page, 'ion-alert')).toBe(true);
-    await dialog.getByRole('button', { name: 'ليس الأن' }).click();
+    await rateButton(dialog, 'later').click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page.locator('.recette-list [role="heading"]')).toBeFocused();
   });

@@ -1,6 +1,21 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { MENU_LABELS, MENU_NAME, type MenuAction } from '../src/shell/home/menuLabels';
 
-export { MENU_LABELS } from './content';
+/** The home's menu button, as a screen reader names it. */
+export const menuButton = (page: Page) =>
+  page.getByRole('button', { name: MENU_NAME, exact: true });
+
+/** The open side menu: the navigation region named as its button is. */
+export const sideMenu = (page: Page) =>
+  page.getByRole('navigation', { name: MENU_NAME, exact: true });
+
+/** The open side menu's entry that runs `action`, by its label. */
+export const menuEntry = (page: Page, action: MenuAction) =>
+  sideMenu(page).getByRole('button', { name: MENU_LABELS[action], exact: true });
+
+/** The back control of a list's or a detail's picture band, within that screen. */
+export const backControl = (screen: Locator) =>
+  screen.getByRole('button', { name: 'Back', exact: true });
 
 /** Collects the debug-log lines (console.log) of a page, in order. */
 export function collectLog(page: Page): string[] {
@@ -201,11 +216,11 @@ export async function expectNoMove(page: Page, action: () => Promise<unknown>): 
 /** From the home screen through the side menu to About, its page transition over. */
 export async function openAbout(page: Page): Promise<void> {
   await openHome(page);
-  await page.locator('[data-testid="menu-button"]').click();
+  await menuButton(page).click();
   await expect
     .poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
     .toBe(true);
-  await page.locator('.side-menu-entry').nth(1).click();
+  await menuEntry(page, 'about').click();
   await expect(page.locator('.about-text')).toBeVisible();
   await screenTakesTaps(page);
   // Measure only once the page transition has run to its end.

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { PRERENDERED_PAGE_ATTRIBUTE } from '../src/app/prerendered';
 import { HOME_BANDS, HOME_PICTURES } from '../src/shell/home/homeLayout.mjs';
 import { pictureFile } from '../src/ui/pictureFiles.mjs';
-import { box, collectLog, openHome, tapTile } from './helpers';
+import { box, collectLog, menuButton, openHome, tapTile } from './helpers';
 
 /** The space a band keeps above and below its tiles: the first's, the last's, any between. */
 function bandSpace(index: number, count: number): { above: number; below: number } {
@@ -162,7 +162,7 @@ test.describe('start-up and navigation', () => {
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     await expect(page.locator('[data-test-ad="interstitial"]')).toHaveCount(0);
     // The home still answers.
-    await page.locator('[data-testid="menu-button"]').click();
+    await menuButton(page).click();
     await expect(page.locator('ion-menu.show-menu')).toHaveCount(1);
   });
 
@@ -200,19 +200,19 @@ test.describe('the home screen in the HTML page', () => {
       );
 
   for (const size of sizes) {
-    test(`is drawn before any script, exactly where the app then has it, at ${size.width} × ${size.height}`, async ({
+    test(`is prerendered, on screen before any script, exactly where the app then has it, at ${size.width} × ${size.height}`, async ({
       browser,
     }) => {
       const bare = await browser.newPage({ viewport: size, javaScriptEnabled: false });
       await bare.goto('/');
-      const drawn = await layout(bare);
+      const prerendered = await layout(bare);
       await bare.close();
 
       const page = await browser.newPage({ viewport: size });
       await openHome(page);
       // The header, each tile and the menu button.
-      expect(drawn).toHaveLength(HOME_PICTURES.length + 1);
-      expect(await layout(page)).toEqual(drawn);
+      expect(prerendered).toHaveLength(HOME_PICTURES.length + 1);
+      expect(await layout(page)).toEqual(prerendered);
       await page.close();
     });
   }

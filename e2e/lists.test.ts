@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pictureFile } from '../src/ui/pictureFiles.mjs';
-import { box, expectNoMove } from './helpers';
+import { backControl, box, expectNoMove } from './helpers';
 import {
   CATEGORIES,
   detailShown,
@@ -270,7 +270,7 @@ test.describe('list taps', () => {
         pictureFile(entry.picture),
       );
 
-      if (goBack === 'band') await page.locator('.recette-detail .picture-band-back').click();
+      if (goBack === 'band') await backControl(page.locator('.recette-detail')).click();
       else await page.goBack();
       await listShownAgain(page);
       expect(await scrollTopOf(page)).toBe(left);

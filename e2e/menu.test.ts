@@ -4,19 +4,21 @@ import {
   collectLog,
   countTileTaps,
   expectNoMove,
-  MENU_LABELS,
+  menuButton,
+  menuEntry,
   openHome,
   recordMoves,
   screenTakesTaps,
+  sideMenu,
   tapAgainAfter,
   throttleCpu,
 } from './helpers';
+import { MENU_LABELS } from '../src/shell/home/menuLabels';
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.norvanek.quvella';
 const PRIVACY_PAGE = 'https://example.com/privacy-policy';
 
 const menu = (page: Page) => page.locator('ion-menu.side-menu');
-const entry = (page: Page, index: number) => page.locator('.side-menu-entry').nth(index);
 
 const isOpen = (page: Page) =>
   menu(page).evaluate((element: HTMLIonMenuElement) => element.isOpen());
@@ -55,7 +57,7 @@ async function swipeOpen(page: Page, swipeOnce: () => Promise<void>): Promise<vo
 }
 
 async function openMenu(page: Page): Promise<void> {
-  await page.locator('[data-testid="menu-button"]').click();
+  await menuButton(page).click();
   await expectOpen(page, true);
 }
 
@@ -73,7 +75,7 @@ test.describe('opening and closing', () => {
     await openHome(page);
     await expectOpen(page, false);
     await openMenu(page);
-    await expect(page.locator('.side-menu-entry')).toHaveCount(6);
+    await expect(sideMenu(page).getByRole('button')).toHaveCount(6);
     await page.mouse.click(40, 300);
     await expectOpen(page, false);
     await expect(page.locator('[data-tile="S1"]')).toBeVisible();
@@ -151,7 +153,7 @@ test.describe('opening and closing', () => {
   }) => {
     await openHome(page);
     const start = page.url();
-    await page.locator('[data-testid="menu-button"]').click();
+    await menuButton(page).click();
     await page.waitForFunction(() =>
       document.querySelector('ion-menu')?.classList.contains('show-menu'),
     );
@@ -182,7 +184,7 @@ test.describe('taps and back around the menu', () => {
     await openHome(page);
     await throttleCpu(page, 4);
     await openMenu(page);
-    const about = await entry(page, 1).boundingBox();
+    const about = await menuEntry(page, 'about').boundingBox();
     if (!about) throw new Error('the About entry has no box');
     const [x, y] = [about.x + about.width / 2, about.y + about.height / 2];
     await page.mouse.click(x, y);
@@ -201,7 +203,7 @@ test.describe('taps and back around the menu', () => {
     await openHome(page);
     await openMenu(page);
     // Ionic starts to close the menu only at the next frame; the second comes before it.
-    await entry(page, 0).evaluate((button: HTMLElement) => {
+    await menuEntry(page, 'rewardedVideo').evaluate((button: HTMLElement) => {
       button.click();
       button.click();
     });
@@ -263,7 +265,7 @@ test.describe('layout', () => {
       .evaluate((list) => [...list.children].map((child) => child.className.split(' ')[0]));
     expect(children).toEqual([
       'side-menu-header',
-      ...MENU_LABELS.flatMap((_, index) =>
+      ...Object.values(MENU_LABELS).flatMap((_, index) =>
         index === 0 ? ['side-menu-entry'] : ['side-menu-divider', 'side-menu-entry'],
       ),
     ]);
@@ -309,7 +311,7 @@ test.describe('layout', () => {
         };
       }),
     );
-    expect(rows.map((row) => row.label)).toEqual(MENU_LABELS);
+    expect(rows.map((row) => row.label)).toEqual(Object.values(MENU_LABELS));
     for (const row of rows) {
       expect(row.font).toMatch(/^"?Montserrat"?/);
       expect(row.size).toBe('18px');
@@ -370,11 +372,11 @@ test.describe('layout', () => {
       // The entries, then room for the banner and the navigation bar under it at the end.
       expect(sizes.scroll).toBe(Math.max(size.height, 160 + 6 * 56 + 5 * 15 + 50 + navigationBar));
       await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-      const last = await box(page, '.side-menu-entry >> nth=5');
+      const last = (await menuEntry(page, 'privacyPolicy').boundingBox())!;
       const banner = await box(page, '[data-test-ad="banner"]');
       expect(banner.y + banner.height).toBe(size.height - navigationBar);
       expect(last.y + last.height).toBeLessThanOrEqual(banner.y);
-      await entry(page, 5).click({ trial: true });
+      await menuEntry(page, 'privacyPolicy').click({ trial: true });
     });
   }
 });
@@ -386,7 +388,7 @@ test.describe('entries', () => {
     const log = collectLog(page);
     await openHome(page);
     await openMenu(page);
-    await entry(page, 0).click();
+    await menuEntry(page, 'rewardedVideo').click();
     await expectOpen(page, false);
     await expect(page.locator('[data-test-ad="rewarded"]')).toBeVisible();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
@@ -404,7 +406,7 @@ test.describe('entries', () => {
     await expect.poll(() => log).toContain('App IDcom.norvanek.quvella');
     await openMenu(page);
     const opened = page.context().waitForEvent('page');
-    await entry(page, 2).click();
+    await menuEntry(page, 'storeReview').click();
     expect((await opened).url()).toBe(STORE_PAGE);
     await expectOpen(page, false);
     await expect.poll(() => log.filter((line) => line === 'com.norvanek.quvella').length).toBe(2);
@@ -419,7 +421,7 @@ test.describe('entries', () => {
     await openHome(page);
     await openMenu(page);
     const opened = page.context().waitForEvent('page');
-    await entry(page, 4).click();
+    await menuEntry(page, 'storeListing').click();
     expect((await opened).url()).toBe(STORE_PAGE);
     await expect.poll(() => log).toContain('com.norvanek.quvella');
     await page.bringToFront();
@@ -431,7 +433,7 @@ test.describe('entries', () => {
     await openHome(page);
     await openMenu(page);
     const opened = page.context().waitForEvent('page');
-    await entry(page, 5).click();
+    await menuEntry(page, 'privacyPolicy').click();
     expect((await opened).url()).toBe(PRIVACY_PAGE);
     await page.bringToFront();
     expect(await isOpen(page)).toBe(true);
@@ -444,7 +446,7 @@ test.describe('entries', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await openHome(page);
     await openMenu(page);
-    await entry(page, 3).click();
+    await menuEntry(page, 'exit').click();
     await expect(page.locator('body')).toHaveAttribute('data-exited', 'true');
     await expect(page.locator('[data-tile="S1"]')).toHaveCount(0);
 

@@ -1,8 +1,20 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { RATE_DIALOG, type RateButton } from '../src/engagement/ratePrompt';
 import { collectLog, openHome, screenTakesTaps } from './helpers';
 
 export const DAY = 86_400_000;
 export const T0 = Date.UTC(2026, 5, 1, 9);
+
+/** The dialog's button labels, in the order shown. */
+export const RATE_LABELS = RATE_DIALOG.buttons.map(({ label }) => label);
+
+/** The label of one of the dialog's buttons. */
+export const rateLabel = (button: RateButton) =>
+  RATE_DIALOG.buttons.find((shown) => shown.button === button)!.label;
+
+/** One of the open dialog's buttons, by its label. */
+export const rateButton = (dialog: Locator, button: RateButton) =>
+  dialog.getByRole('button', { name: rateLabel(button), exact: true });
 
 /** The dialog's code, which it loads on its first show. */
 export const ALERT_CODE = /\/assets\/ion-alert-[\w-]+\.js$/;

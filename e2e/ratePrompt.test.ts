@@ -43,7 +43,7 @@ test('a second visit more than a day after the first shows the rate dialog over 
 
   await expect(dialog.locator('.alert-title')).toHaveText('تقييم التطبيق');
   expect(await dialog.locator('.alert-message').textContent()).toBe(MESSAGE);
-  await expect(dialog.locator('.alert-button')).toHaveText(['قيم', 'ليس الأن', 'اغلاق']);
+  await expect(dialog.getByRole('button')).toHaveText(['قيم', 'ليس الأن', 'اغلاق']);
   await expect(dialog.locator('.alert-wrapper').locator('input, ion-icon, .icon, img')).toHaveCount(
     0,
   );

@@ -1,12 +1,12 @@
 import { expect, type Page } from '@playwright/test';
-import { openAbout, openHome, screenTakesTaps } from './helpers';
+import { menuButton, openAbout, openHome, screenTakesTaps } from './helpers';
 import { openWhenDue } from './rateDialog';
 import { CATEGORIES, openDetail, openList, type CategoryId } from './recettes';
 
 /** From the home screen to the open side menu, its opening over and the menu taking taps. */
 export async function openMenu(page: Page): Promise<void> {
   await openHome(page);
-  await page.locator('[data-testid="menu-button"]').click();
+  await menuButton(page).click();
   await expect
     .poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
     .toBe(true);

@@ -9,7 +9,9 @@ import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { CATEGORY_TABLE } from '../src/catalogue/categoryTable.mjs';
 import { HOME_BANDS } from '../src/shell/home/homeLayout.mjs';
-import { collectLog, interstitialOutcome } from './helpers';
+import { MENU_LABELS, type MenuAction } from '../src/shell/home/menuLabels';
+import { backControl, collectLog, interstitialOutcome, menuButton, menuEntry } from './helpers';
+import { rateButton } from './rateDialog';
 import { DOUBLE_TAP_GAPS, doubleTap, secondTapOf, watchTaps } from './tapRecorder';
 
 const STEPS = Number(process.env.SOAK_STEPS ?? 300);
@@ -51,7 +53,15 @@ const SIZES = [
 ];
 
 /** Menu entries by position; the fourth (exit) ends the process and is left out. */
-const MENU = { rewarded: 0, about: 1, review: 2, listing: 4, privacy: 5 } as const;
+/** The menu's entries top to bottom, as the tap recorder counts them. */
+const MENU_ACTIONS = Object.keys(MENU_LABELS) as MenuAction[];
+const MENU = {
+  rewarded: MENU_ACTIONS.indexOf('rewardedVideo'),
+  about: MENU_ACTIONS.indexOf('about'),
+  review: MENU_ACTIONS.indexOf('storeReview'),
+  listing: MENU_ACTIONS.indexOf('storeListing'),
+  privacy: MENU_ACTIONS.indexOf('privacyPolicy'),
+};
 
 type Screen = 'home' | `list:${CategoryId}` | `detail:${string}` | 'about';
 
@@ -426,12 +436,12 @@ async function soak(page: Page, seed: number, stepCount: number) {
       ];
     }
     if (model.dialog) {
-      const button = (index: number) => () =>
-        page.locator('ion-alert.rate-dialog .alert-button').nth(index);
+      const button = (shown: 'rate' | 'later' | 'no') => () =>
+        rateButton(page.locator('ion-alert.rate-dialog'), shown);
       return [
-        ...taps(2, 'dialog: rate', button(0), 'dialog button 0'),
-        ...taps(2, 'dialog: later', button(1), 'dialog button 1'),
-        ...taps(2, 'dialog: no', button(2), 'dialog button 2'),
+        ...taps(2, 'dialog: rate', button('rate'), 'dialog button 0'),
+        ...taps(2, 'dialog: later', button('later'), 'dialog button 1'),
+        ...taps(2, 'dialog: no', button('no'), 'dialog button 2'),
         [
           2,
           [
@@ -451,7 +461,7 @@ async function soak(page: Page, seed: number, stepCount: number) {
         taps(
           weight,
           `menu: ${label}`,
-          () => page.locator('.side-menu-entry').nth(index),
+          () => menuEntry(page, MENU_ACTIONS[index]!),
           `menu entry ${index}`,
         );
       return [
@@ -480,7 +490,7 @@ async function soak(page: Page, seed: number, stepCount: number) {
           taps(2, `tile ${id}`, () => page.locator(`[data-tile="${id}"]`), `tile ${id}`),
         ),
         ...taps(1, 'tile share', () => page.locator('[data-tile="share"]'), 'tile share'),
-        ...taps(3, 'menu button', () => page.locator('[data-testid="menu-button"]'), 'menu button'),
+        ...taps(3, 'menu button', () => menuButton(page), 'menu button'),
         [1, resize],
         [
           0.3,
@@ -498,8 +508,8 @@ async function soak(page: Page, seed: number, stepCount: number) {
         ],
       ];
     }
-    const backControl = (weight: number, selector: string) =>
-      taps(weight, `back control on ${screen}`, () => topPage().locator(selector), 'back');
+    const back = (weight: number, control: () => Locator) =>
+      taps(weight, `back control on ${screen}`, control, 'back');
     if (screen.startsWith('list:')) {
       const id = screen.slice('list:'.length) as CategoryId;
       const index = rng.below(entries[id].length);
@@ -510,7 +520,7 @@ async function soak(page: Page, seed: number, stepCount: number) {
           () => topPage().locator('.recette-card').nth(index),
           `card ${index}`,
         ),
-        ...backControl(2, '.picture-band-back'),
+        ...back(2, () => backControl(topPage())),
         [1, browserBack],
         [1, resize],
       ];
@@ -518,12 +528,16 @@ async function soak(page: Page, seed: number, stepCount: number) {
     if (screen.startsWith('detail:')) {
       return [
         ...taps(2, 'watch', () => topPage().locator('.recette-detail-watch'), 'watch'),
-        ...backControl(3, '.picture-band-back'),
+        ...back(3, () => backControl(topPage())),
         [1, browserBack],
         [1, resize],
       ];
     }
-    return [...backControl(3, '.about-bar-back'), [1, browserBack], [1, resize]];
+    return [
+      ...back(3, () => topPage().getByRole('button', { name: 'Previous choice', exact: true })),
+      [1, browserBack],
+      [1, resize],
+    ];
   };
 
   try {

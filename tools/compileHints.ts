@@ -4,7 +4,7 @@ import type { Plugin } from 'vite';
  * V8's explicit compile hint: a script that opens with this comment has all its functions
  * compiled while it streams in, on a background thread, instead of each one on the main thread
  * the first time it runs. Nearly every function of the app's scripts runs as the screen that
- * loads them starts, and on a slow phone compiling them one by one was a good part of that start.
+ * loads them starts, and on a slow phone compiling them one by one is a good part of that start.
  */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 

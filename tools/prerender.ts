@@ -23,10 +23,10 @@ const withoutStylesheets: Plugin = {
 };
 
 /**
- * Draws the home screen into index.html where the placeholder stands, from the same component
- * the app renders, in the build and in the development server alike (its pictures are then asked
- * for as soon as the browser reads the page), and gives the page the home screen's title, the
- * application's title of the build settings.
+ * Prerenders the home screen into index.html where the placeholder stands, from the same
+ * component the app renders, in the build and in the development server alike (its pictures are
+ * then asked for as soon as the browser reads the page), and gives the page the home screen's
+ * title, the application's title of the build settings.
  */
 export function prerenderHome(): Plugin {
   let appTitle = '';

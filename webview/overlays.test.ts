@@ -1,7 +1,7 @@
 // The side menu and its six entries, About, and the rate dialog on the oldest web view; while the
 // menu or the dialog is open, the screens beneath are out of the accessibility tree and the focus.
 import { describe, expect, it } from 'vitest';
-import { MENU_LABELS } from '../e2e/content';
+import { MENU_LABELS } from '../src/shell/home/menuLabels';
 import { HOME_BANDS } from '../src/shell/home/homeLayout.mjs';
 import {
   engineForFile,
@@ -18,7 +18,7 @@ const engine = engineForFile();
 const MENU_BUTTON = 'القائمة';
 const HOME_BUTTONS = [MENU_BUTTON, ...HOME_BANDS.flat().map((tile) => tile.name)];
 // The accessibility tree trims a name.
-const MENU_ENTRIES = MENU_LABELS.map((label) => label.trim());
+const MENU_ENTRIES = Object.values(MENU_LABELS).map((label) => label.trim());
 const RATE_BUTTONS = ['قيم', 'ليس الأن', 'اغلاق'];
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.norvanek.quvella';
 const PRIVACY_PAGE = 'https://example.com/privacy-policy';
@@ -54,7 +54,7 @@ describe('the side menu', () => {
     await menuOpen(page, true);
     expect(
       await page.$$eval('.side-menu-entry', (rows) => rows.map((row) => row.textContent)),
-    ).toEqual(MENU_LABELS);
+    ).toEqual(Object.values(MENU_LABELS));
     expect(await spokenButtons(page)).toEqual(MENU_ENTRIES);
     expect(await focusReaches(page, 'main.home')).toBe(false);
 

@@ -23,8 +23,8 @@ export interface CategoryListProps {
 }
 
 /**
- * Cards per block, a little more than a screen of them at the default text size: fewer made
- * scrolling drop more frames (a block is laid out in the frame it comes into view, and each is
+ * Cards per block, a little more than a screen of them at the default text size: with fewer,
+ * scrolling drops more frames (a block is laid out in the frame it comes into view, and each is
  * watched). Seven, so that the blocks a list opens with end where its pictures' reach does (below).
  */
 const CARDS_PER_BLOCK = 7;

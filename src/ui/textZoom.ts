@@ -15,7 +15,7 @@ const LARGER = 1.005;
  * change made later (a browser's own text scaling) is followed as the probe's size changes.
  */
 export function followTextZoom(): void {
-  // The boot may have begun it for a list it drew before the app started.
+  // The boot may have begun it for a prerendered list it showed before the app started.
   if (following) return;
   following = true;
   const probe = document.createElement('span');

@@ -10,7 +10,7 @@ import {
   type PrerenderedLists,
 } from '../../app/prerendered';
 import { category } from '../../catalogue/catalogue';
-import { REACTION_MS } from '../stack/tapRule';
+import { REACTION_MS, TAPS_HELD_ATTRIBUTE } from '../stack/tapRule';
 import { prerenderHome } from './prerenderHome';
 import { prerenderList } from './prerenderList';
 import { showTappedList } from './tappedList';
@@ -115,6 +115,18 @@ describe('a list shown for a tile tapped before the app has started', () => {
     ]);
   });
 
+  it('is marked as taking no tap from its showing until a reaction time after its paint', async () => {
+    const shown = tapTile('S5')!;
+    const list = shownPages()[1]!;
+    expect(list.hasAttribute(TAPS_HELD_ATTRIBUTE)).toBe(true);
+    await shown.painted;
+    await vi.waitFor(() => expect(list.hasAttribute(TAPS_HELD_ATTRIBUTE)).toBe(false), {
+      timeout: 5_000,
+    });
+    click(list.querySelector('.picture-band-back')!);
+    expect(shownPages()).toEqual([home()]);
+  });
+
   it('takes no tap before it has been painted, and its paint settles once it is taken away', async () => {
     const shown = tapTile('S5')!;
     click(shownPages()[1]!.querySelector('.picture-band-back')!, performance.now() + 60_000);
@@ -130,6 +142,7 @@ describe('a list shown for a tile tapped before the app has started', () => {
     const taken = takeEarlyTap()!;
     taken.shown!.handOver();
     expect(home().hasAttribute('inert')).toBe(false);
+    expect(shownPages()[1]!.hasAttribute(TAPS_HELD_ATTRIBUTE)).toBe(false);
     click(shownPages()[1]!.querySelector('.picture-band-back')!, performance.now() + REACTION_MS);
     expect(shownPages()).toHaveLength(2);
   });

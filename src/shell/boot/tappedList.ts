@@ -17,7 +17,7 @@ import {
 } from '../../app/prerendered';
 import { followTextZoom } from '../../ui/textZoom';
 import { whenIdle, whenPainted, whenPaintedWithPictures } from '../../ui/timing';
-import { browserClock, followTapDecisions, TapRule } from '../stack/tapRule';
+import { browserClock, followTapDecisions, TAPS_HELD_ATTRIBUTE, TapRule } from '../stack/tapRule';
 
 /**
  * A shown list's paint: resolves once it has been painted and the main thread has had an idle
@@ -62,14 +62,18 @@ export function showTappedList(
 
   // The list counts as seen once painted with its pictures, and a frame more.
   const seen = whenPaintedWithPictures(page).then(whenPainted);
-  const rule = new TapRule({
-    ...browserClock,
-    afterPaint(task) {
-      let live = true;
-      void seen.then(() => live && task());
-      return () => (live = false);
+  // The list says when it takes taps, as the app's root does, until the app has it.
+  const rule = new TapRule(
+    {
+      ...browserClock,
+      afterPaint(task) {
+        let live = true;
+        void seen.then(() => live && task());
+        return () => (live = false);
+      },
     },
-  });
+    (held) => page.toggleAttribute(TAPS_HELD_ATTRIBUTE, held),
+  );
   const taps = followTapDecisions(page);
   const onClick = (event: Event) => {
     const target = event.target instanceof Element ? event.target : null;
@@ -83,6 +87,7 @@ export function showTappedList(
   let taken: () => void = () => {};
   const gone = new Promise<void>((resolve) => (taken = resolve));
   const leave = () => {
+    page.removeAttribute(TAPS_HELD_ATTRIBUTE);
     page.removeEventListener('click', onClick);
     taps.stop();
     home?.removeAttribute('inert');

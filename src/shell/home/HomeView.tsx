@@ -5,13 +5,11 @@ import { hidePicture } from '../../ui/hidePicture';
 import { Icon } from '../../ui/Icon';
 import { pictureFile } from '../../ui/pictureFiles.mjs';
 import { HEADER_PICTURE, HOME_BANDS } from './homeLayout.mjs';
+import { MENU_NAME } from './menuLabels';
 import './home.css';
 
 /** What a home tile stands for: a category list, or sharing the app. */
 export type HomeTileId = CategoryId | 'share';
-
-/** The side menu's name, for its button and, once open, for the menu itself. */
-export const MENU_NAME = 'القائمة';
 
 /** Whether a `data-tile` names one of the home's tiles. */
 export const isHomeTileId = (id: string): id is HomeTileId =>

@@ -5,9 +5,9 @@ import { Fragment } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { hidePicture } from '../../ui/hidePicture';
 import { useAppServices } from '../../app/services';
-import { MENU_NAME } from './HomeView';
 import type { _MyHomePageState } from './homeState';
 import { SideMenuActions } from './menuActions';
+import { MENU_LABELS, MENU_NAME, type MenuAction } from './menuLabels';
 import './side-menu.css';
 import { Icon } from '../../ui/Icon';
 import { pictureFile } from '../../ui/pictureFiles.mjs';
@@ -40,21 +40,17 @@ export interface SideMenuProps {
   readonly disabled: boolean;
 }
 
-interface Entry {
-  readonly label: string;
-  readonly icon: string;
-  readonly run: (actions: SideMenuActions) => void;
-}
+/** Each entry's icon; the entries' labels and their order are menuLabels.ts's. */
+const ICONS: Readonly<Record<MenuAction, string>> = {
+  rewardedVideo: home,
+  about: informationCircle,
+  storeReview: star,
+  exit,
+  storeListing: lockClosed,
+  privacyPolicy: lockClosed,
+};
 
-/** Labels exactly as shown: the third begins with a space, the sixth alone is English. */
-const ENTRIES: readonly Entry[] = [
-  { label: 'الصفحة الرئيسية', icon: home, run: (a) => a.rewardedVideo() },
-  { label: 'حول التطبيق', icon: informationCircle, run: (a) => a.about() },
-  { label: ' تقييم التطبيق', icon: star, run: (a) => a.storeReview() },
-  { label: 'الخروج من التطبيق', icon: exit, run: (a) => a.exit() },
-  { label: 'تطبيقاتنا', icon: lockClosed, run: (a) => a.storeListing() },
-  { label: 'Privacy Policy', icon: lockClosed, run: (a) => a.privacyPolicy() },
-];
+const ENTRIES = Object.entries(MENU_LABELS) as [MenuAction, string][];
 
 /** The end-side menu of the home screen: a header picture over six entries. */
 export function SideMenu({ state, menu, contentId, disabled }: SideMenuProps) {
@@ -94,17 +90,17 @@ export function SideMenu({ state, menu, contentId, disabled }: SideMenuProps) {
         <div class="side-menu-header">
           <img src={pictureFile('assets/About.jpg')} alt="" onError={hidePicture} />
         </div>
-        {ENTRIES.map((entry, index) => (
-          <Fragment key={entry.label}>
+        {ENTRIES.map(([action, label], index) => (
+          <Fragment key={action}>
             {index > 0 && <div class="side-menu-divider" role="separator" />}
             <button
               type="button"
               class="side-menu-entry ion-activatable"
-              onClick={() => entry.run(actions)}
+              onClick={() => actions[action]()}
             >
-              <Icon icon={entry.icon} />
-              <span class="side-menu-label montserrat" lang={textLanguage(entry.label)}>
-                {entry.label}
+              <Icon icon={ICONS[action]} />
+              <span class="side-menu-label montserrat" lang={textLanguage(label)}>
+                {label}
               </span>
               <ion-ripple-effect />
             </button>

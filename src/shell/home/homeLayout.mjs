@@ -26,7 +26,7 @@ const TILES_PER_BAND = 2;
 /**
  * The tiles in reading order, in bands of two (a last band may hold one). Every place from 0 up
  * to the number of tiles less one is taken by exactly one tile: a row whose place is missing, out
- * of that range or another's throws, so the build that draws the home fails.
+ * of that range or another's throws, so the build that prerenders the home fails.
  *
  * @template {string} Id
  * @param {readonly { readonly id: Id, readonly name: string, readonly headerPicture: string, readonly tile: number }[]} categories

@@ -7,6 +7,12 @@ import type { StackFacts } from './pageStack';
 export { PRESS_MS, REACTION_MS } from './tapTimes';
 import { PRESS_MS, REACTION_MS } from './tapTimes';
 
+/**
+ * Present on a screen's root while the rule refuses its taps: the app's root, or a list the boot
+ * shows before the app has started.
+ */
+export const TAPS_HELD_ATTRIBUTE = 'data-taps-held';
+
 export interface ScreenClock {
   /** Milliseconds on the clock that input events are stamped with. */
   now(): number;

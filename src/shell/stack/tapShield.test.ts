@@ -4,8 +4,8 @@ import type { PageFactory } from '../../app/navigation';
 import type { AppLifecycle } from '../../platform/appLifecycle';
 import { settle } from '../../platform/testing/settle';
 import { LayerStack } from './pageStack';
-import { REACTION_MS } from './tapRule';
-import { TAPS_HELD_ATTRIBUTE, TAPS_LAND_FROM_ATTRIBUTE, shieldTaps } from './tapShield';
+import { REACTION_MS, TAPS_HELD_ATTRIBUTE } from './tapRule';
+import { TAPS_LAND_FROM_ATTRIBUTE, shieldTaps } from './tapShield';
 import { FakeScreen } from './testing/screenClock';
 
 /** Leaving does nothing here, and a page that failed to appear is logged nowhere. */

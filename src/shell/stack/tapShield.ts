@@ -1,9 +1,12 @@
 import type { AppLifecycle } from '../../platform/appLifecycle';
 import type { LayerStack } from './pageStack';
-import { browserClock, followTapDecisions, TapRule, type ScreenClock } from './tapRule';
-
-/** Present on the app's root while its screens take no tap. */
-export const TAPS_HELD_ATTRIBUTE = 'data-taps-held';
+import {
+  browserClock,
+  followTapDecisions,
+  TAPS_HELD_ATTRIBUTE,
+  TapRule,
+  type ScreenClock,
+} from './tapRule';
 
 /**
  * On the app's root once taps are no longer held: the moment from which a finger that went down
