@@ -115,7 +115,7 @@ test.describe('layout', () => {
     });
   }
 
-  test('on a short screen the text area scrolls to the end of the text and its margin', async ({
+  test('on a short screen the text area scrolls to the end of the text, its margin and room for the banner', async ({
     page,
   }) => {
     await page.setViewportSize({ width: 360, height: 400 });
@@ -129,7 +129,8 @@ test.describe('layout', () => {
     await area.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     const text = await box(page, '.about-text');
     const areaBox = await box(page, '.about-text-area');
-    expect(areaBox.y + areaBox.height - (text.y + text.height)).toBeCloseTo(22, 0);
+    // The banner's default height, until the ad service reports one.
+    expect(areaBox.y + areaBox.height - (text.y + text.height)).toBeCloseTo(22 + 50, 0);
   });
 });
 

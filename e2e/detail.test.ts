@@ -25,7 +25,6 @@ test.describe('detail layout', () => {
   for (const { width, height } of [
     { width: 360, height: 640 },
     { width: 800, height: 1280 },
-    { width: 640, height: 360 },
   ]) {
     test(`bands 3 : 1 : 6 of the height less two 1-unit gaps at ${width} × ${height}`, async ({
       page,

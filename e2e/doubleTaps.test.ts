@@ -117,8 +117,9 @@ const CONTROLS: readonly Control[] = [
       const { dialog } = await openWhenDue(page);
       const frame = await dialog.locator('.alert-wrapper').boundingBox();
       const tile = await box(page, '[data-tile="S1"]');
-      if (!frame || frame.y < tile.y + 20) throw new Error('the dialog covers the tile’s top');
-      return { x: tile.x + tile.width / 2, y: tile.y + 10 };
+      // Centred above the banner, the dialog leaves a strip of the tile's top uncovered.
+      if (!frame || frame.y < tile.y + 12) throw new Error('the dialog covers the tile’s top');
+      return { x: tile.x + tile.width / 2, y: (tile.y + frame.y) / 2 };
     },
     // Dismisses it; a second tap that comes only after the window opens the list beneath.
     once: {},

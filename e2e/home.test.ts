@@ -57,8 +57,9 @@ test.describe('home layout', () => {
       const button = await box(page, '[data-testid="menu-button"] .icon');
       expect(button.width).toBeCloseTo(50, 0);
       expect(W - (button.x + button.width)).toBeCloseTo(30, 0);
+      // Centred in the band less its 20-unit foot, never above the band (a turned phone's).
       const centre = button.y + button.height / 2;
-      expect(centre).toBeCloseTo(header.y + (header.height - 20) / 2, 0);
+      expect(centre).toBeCloseTo(Math.max(header.y + 25, header.y + (header.height - 20) / 2), 0);
     });
   }
 

@@ -16,9 +16,9 @@ export const ABOUT_TITLE = 'حول التطبيق';
 
 const FIRST_PARAGRAPH =
   'هو تطبيق مجاني يتضمن العديد من الوصفات المكتوبة والمصورة لأشهى اطباق العيد مدعمة بفيديوهات لكل ما يتعلق بأضحية العيد';
+const STARS = '* * * * *';
 // The stars stand between two spaces on each side.
-const SECOND_PARAGRAPH =
-  'لاتنسوا دعمنا بتقييم التطبيق  * * * * *  وكتابة تعليق فهذا يشجعنا لتقديم المزيد من التطبيقات التي تلبي طلباتكم';
+const SECOND_PARAGRAPH = `لاتنسوا دعمنا بتقييم التطبيق  ${STARS}  وكتابة تعليق فهذا يشجعنا لتقديم المزيد من التطبيقات التي تلبي طلباتكم`;
 
 /** The About text: the title reads as the subject of the first paragraph. */
 export function aboutText(appTitle: string): string {
@@ -29,6 +29,9 @@ export function aboutText(appTitle: string): string {
 export function AboutApp() {
   const { stack, settings } = useAppServices();
   const back = () => stack.back();
+  // The stars only decorate the request: drawn, not read aloud.
+  const text = aboutText(settings.appTitle);
+  const stars = text.lastIndexOf(STARS);
   return (
     <>
       <ion-header class="about-bar">
@@ -53,7 +56,9 @@ export function AboutApp() {
         <PictureBand picture="assets/AboutApp.jpg" fit="scale-down" class="about-band" secondBack />
         <div class="about-text-area">
           <p class="about-text reading-order" lang="ar" data-testid="about-text">
-            {aboutText(settings.appTitle)}
+            {text.slice(0, stars)}
+            <span aria-hidden="true">{STARS}</span>
+            {text.slice(stars + STARS.length)}
           </p>
         </div>
       </main>

@@ -69,13 +69,15 @@ function makeBlankCard(): HTMLButtonElement {
 /**
  * One card: a single tap target with the picture box at its left end, the title at its right.
  * The title is set as text, never parsed as markup. The picture comes with the card's block.
- * A copy of the blank card costs one call where building it costs a dozen, for each card.
+ * A copy of the blank card costs one call where building it costs a dozen, for each card. The
+ * card, named by its title, carries the title's language itself: a screen reader picks the voice
+ * of a control from the control.
  */
 function _bulidRecetteItem({ title }: RecetteItem): HTMLButtonElement {
   blankCard ??= makeBlankCard();
   const card = blankCard.cloneNode(true) as HTMLButtonElement;
+  card.lang = textLanguage(title);
   const titleText = card.lastElementChild?.firstElementChild as HTMLElement;
-  titleText.lang = textLanguage(title);
   titleText.textContent = title;
   return card;
 }

@@ -37,11 +37,15 @@ export function DetailsRecette({ picture, title, text, videoLink }: DetailsRecet
         <p class="recette-detail-text reading-order" lang={textLanguage(text)}>
           {text}
         </p>
-        <button type="button" class="recette-detail-watch ion-activatable" onClick={watch}>
+        {/* Arabic as the button's own language: a screen reader takes a control's voice from it. */}
+        <button
+          type="button"
+          class="recette-detail-watch ion-activatable"
+          lang="ar"
+          onClick={watch}
+        >
           <Icon icon={playCircle} />
-          <span class="montserrat" lang="ar">
-            {WATCH_CAPTION}
-          </span>
+          <span class="montserrat">{WATCH_CAPTION}</span>
           <ion-ripple-effect />
         </button>
         {/* Lets the button be scrolled up above the banner ad that covers the foot. */}

@@ -28,9 +28,17 @@ class FakeAlert {
   });
   private startDismissing!: () => void;
   private readonly dismissing = new Promise<void>((resolve) => (this.startDismissing = resolve));
+  /** The message as Ionic renders it: one text node, the one it keeps. */
+  readonly message = document.createElement('div');
+  readonly messageText: Text;
 
   constructor(readonly options: Options) {
     this.backdropDismiss = options.backdropDismiss;
+    this.message.className = 'alert-message';
+    this.messageText = this.message.appendChild(document.createTextNode(options.message));
+  }
+  querySelector(selector: string) {
+    return this.message.matches(selector) ? this.message : null;
   }
   async present() {
     timeline.push('present');
@@ -143,6 +151,16 @@ describe('the rate dialog as an Ionic alert', () => {
       ['ليس الأن', 'later'],
       ['اغلاق', 'no'],
     ]);
+  });
+
+  it('hides its row of stars from screen readers, the text on screen and its node unchanged', async () => {
+    const { alert } = setUp();
+    const { message, messageText } = await alert();
+    expect(message.textContent).toBe(' \n من فضلك اترك لنا تقييمك\n * * * * * ');
+    expect(message.firstChild).toBe(messageText);
+    expect(messageText.data).toBe(' \n من فضلك اترك لنا تقييمك\n ');
+    const hidden = message.querySelectorAll('[aria-hidden="true"]');
+    expect([...hidden].map((element) => element.textContent)).toEqual(['* * * * *']);
   });
 
   it.each([

@@ -12,6 +12,27 @@ export interface AlertRateDialogOptions {
   readonly overlay?: OverlayLayerFactory;
 }
 
+/** A row of stars, asterisks one space apart. */
+const STARS = /\*(?: \*)*/;
+
+/**
+ * The message's row of stars only decorates it: drawn, not read aloud. The text node the alert
+ * rendered is split in place, so it stays the alert's own (its first part) and the text on screen
+ * is unchanged.
+ */
+function hideStars(alert: HTMLElement): void {
+  const text = alert.querySelector('.alert-message')?.firstChild;
+  if (!(text instanceof Text)) return;
+  const stars = STARS.exec(text.data);
+  if (!stars) return;
+  const row = text.splitText(stars.index);
+  row.splitText(stars[0].length);
+  const hidden = document.createElement('span');
+  hidden.setAttribute('aria-hidden', 'true');
+  row.replaceWith(hidden);
+  hidden.append(row);
+}
+
 const BUTTONS: ReadonlySet<string | undefined> = new Set<RateButton>(['rate', 'later', 'no']);
 const isRateButton = (role: string | undefined): role is RateButton => BUTTONS.has(role);
 
@@ -63,6 +84,7 @@ export function createAlertRateDialog(options: AlertRateDialogOptions = {}): Rat
           })),
         });
         shown = alert;
+        hideStars(alert);
         // However it goes (a button, a tap outside it, back), it is closing from here on.
         void alert.onWillDismiss().then(() => layer?.closing());
         // On the stack once it is drawn, above any page pushed while its code loaded, so back

@@ -16,7 +16,10 @@ import { connectBackRequests } from './backHistory';
 import { LayerStack } from './pageStack';
 import { settle } from '../../platform/testing/settle';
 
-/** The parts of ion-alert the rate dialog uses: a dismissal without a button has role "backdrop". */
+/**
+ * The parts of ion-alert the rate dialog uses: a dismissal without a button has role "backdrop";
+ * no message is rendered here for it to look into.
+ */
 const alerts = vi.hoisted(() => ({ open: 0 }));
 vi.mock('@ionic/core/components', () => ({
   alertController: {
@@ -25,6 +28,7 @@ vi.mock('@ionic/core/components', () => ({
       const dismissed = new Promise<{ role: string | undefined }>((resolve) => (settle = resolve));
       return {
         backdropDismiss: true,
+        querySelector: () => null,
         present: async () => void alerts.open++,
         dismiss: async (_data: unknown, role: string | undefined) => {
           alerts.open--;
