@@ -4,6 +4,7 @@ import { buildSettings } from './tools/buildSettings.ts';
 import { compileHints } from './tools/compileHints.ts';
 import { prerenderHome, prerenderLists, scriptAfterHome } from './tools/prerender.ts';
 import { appFilesMeta } from './tools/appFilesMeta.ts';
+import { bootWatch } from './tools/bootWatch.ts';
 
 export default defineConfig({
   plugins: [
@@ -14,6 +15,7 @@ export default defineConfig({
     prerenderLists(),
     compileHints(),
     appFilesMeta(),
+    bootWatch(),
   ],
   build: {
     target: 'es2022',
