@@ -10,7 +10,8 @@ const BOOT_SCRIPT = /<script type="module"[^>]*\ssrc="([^"]+)"[^>]*><\/script>/;
 export function bootWatchScript(src: string): string {
   const mayReload = `() => (${takeReload})(${JSON.stringify(RELOADED_KEY)})`;
   const text = `(${watchBoot})(${JSON.stringify(src)}, ${BOOT_WAIT_MS}, ${mayReload});`;
-  const { code, errors } = minifySync('bootWatch.js', text, {});
+  // No newer syntax than the oldest web view the app supports (package.json's browserslist).
+  const { code, errors } = minifySync('bootWatch.js', text, { compress: { target: 'chrome94' } });
   if (errors.length > 0) throw new Error(`the boot's watch does not minify: ${errors[0]!.message}`);
   return code.trim();
 }
