@@ -4,6 +4,7 @@ import { buildSettings } from './tools/buildSettings.ts';
 import { compileHints } from './tools/compileHints.ts';
 import { prerenderHome, prerenderLists, scriptAfterHome } from './tools/prerender.ts';
 import { appFilesMeta } from './tools/appFilesMeta.ts';
+import { bootWatch } from './tools/bootWatch.ts';
 import { releaseCheck } from './tools/release/releaseCheck.ts';
 
 export default defineConfig({
@@ -15,6 +16,8 @@ export default defineConfig({
     prerenderLists(),
     compileHints(),
     appFilesMeta(),
+    bootWatch(),
+    // Last: it hashes the bundle the others have written.
     releaseCheck(),
   ],
   build: {

@@ -39,14 +39,22 @@ beforeAll(async () => {
 describe('the built page', () => {
   const page = () => new JSDOM(file('index.html')).window.document;
 
-  it('paints the prerendered home before any script: the stylesheet in the head, the one script after the home', () => {
+  it('paints the prerendered home before any fetched script: the stylesheet in the head, the boot after the home', () => {
     const document = page();
     const home = document.querySelector(`[${PRERENDERED_PAGE_ATTRIBUTE}]`)!;
     expect(home.querySelectorAll('[data-tile] img')).toHaveLength(HOME_BANDS.flat().length);
     expect(document.head.querySelectorAll('link[rel="stylesheet"]')).toHaveLength(1);
-    // A script met in the head pauses the parser before the home, and may cost it a frame.
-    expect(document.head.querySelectorAll('script')).toHaveLength(0);
-    const scripts = [...document.querySelectorAll('script')];
+    // A script fetched from the head pauses the parser before the home, and may cost it a frame.
+    // The one script there is the boot's small inline watch, met before the stylesheet, so it
+    // waits for nothing.
+    const [watch, ...others] = [...document.head.querySelectorAll('script')];
+    expect(others).toHaveLength(0);
+    expect(watch?.hasAttribute('src')).toBe(false);
+    const stylesheet = document.head.querySelector('link[rel="stylesheet"]')!;
+    expect(
+      watch!.compareDocumentPosition(stylesheet) & watch!.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+    const scripts = [...document.querySelectorAll('script[src]')];
     expect(scripts.map((script) => [script.type, script.getAttribute('src')])).toEqual([
       ['module', `/${chunkOf('/src/shell/boot/boot.ts').fileName}`],
     ]);

@@ -27,14 +27,14 @@ function moveScript(html: string): string {
 }
 
 describe('the built page’s script', () => {
-  it('comes after the home’s markup, once, and the head keeps its stylesheet', () => {
+  it('comes after the home’s markup, once, async, and the head keeps its stylesheet', () => {
     const page = moveScript(BUILT);
     const [head, body] = page.split('</head>') as [string, string];
     expect(head).not.toContain('<script');
     expect(head).toContain('<link rel="stylesheet"');
     expect(page.match(/<script /g)).toHaveLength(1);
     expect(body).toMatch(
-      /data-prerendered-page>.*<\/div>\s*<script type="module" crossorigin src="\/assets\/index-a1.js"><\/script>\s*<\/body>/s,
+      /data-prerendered-page>.*<\/div>\s*<script type="module" async crossorigin src="\/assets\/index-a1.js"><\/script>\s*<\/body>/s,
     );
   });
 

@@ -60,7 +60,9 @@ const HEAD_SCRIPT = /\s*<script type="module" crossorigin src="[^"]+"><\/script>
 /**
  * Puts the built page's script back after the prerendered home, where index.html has it: a browser
  * that meets a script pauses its parsing there and may paint before going on, so a script in the
- * head can cost the home a frame. It runs after the parse all the same (a module script).
+ * head can cost the home a frame. It is made async, so it runs as soon as it is in, the home's
+ * markup parsed before it: a deferred script would wait for the stylesheet, as the paint does,
+ * and the script is what ends that wait if the stylesheet never comes.
  */
 export function scriptAfterHome(): Plugin {
   return {
@@ -71,9 +73,10 @@ export function scriptAfterHome(): Plugin {
       handler(html) {
         const script = HEAD_SCRIPT.exec(html.slice(0, html.indexOf('</head>')));
         if (!script) throw new Error('the built page has no script in its head');
-        return html
-          .replace(script[0], '')
-          .replace('</body>', () => `  ${script[0].trim()}\n  </body>`);
+        const async = script[0]
+          .trim()
+          .replace('<script type="module"', '<script type="module" async');
+        return html.replace(script[0], '').replace('</body>', () => `  ${async}\n  </body>`);
       },
     },
   };

@@ -72,8 +72,14 @@ export function takePrerenderedPage(root: Document = document): HTMLElement | nu
 // lost. The boot records the last one, and the app carries it out once it has started; a tapped
 // tile's list may be shown meanwhile, which the app then takes over.
 
-/** What a tap on the prerendered home asked for: a tile, by its id, or the menu button. */
-export type EarlyTap = { readonly tile: string } | { readonly menu: true };
+/**
+ * What a tap on the prerendered home asked for (a tile, by its id, or the menu button), and when
+ * its finger went down, on the clock of input events (`performance.now()`): what the tap brings
+ * is judged from then, however long the app took to start.
+ */
+export type EarlyTap = ({ readonly tile: string } | { readonly menu: true }) & {
+  readonly at: number;
+};
 
 /** A prerendered list shown over the home for the early tap. */
 export interface ShownList {
@@ -101,9 +107,20 @@ export function forgetEarlyTap(): void {
  * hears of each recorded tap as it is made.
  */
 export function recordEarlyTaps(root: Document, onTap: (tap: EarlyTap) => void = () => {}): void {
+  const targetOf = (event: Event) =>
+    event.target instanceof Element ? event.target.closest(EARLY_TAP_TARGETS) : null;
+  // The finger down on a target, whose click is that target's tap.
+  let pressed: { readonly element: Element; readonly at: number } | null = null;
+  const onDown = (event: Event) => {
+    const element = targetOf(event);
+    pressed = element && { element, at: event.timeStamp };
+  };
+  const onCancel = () => (pressed = null);
   const onClick = (event: Event) => {
-    const element =
-      event.target instanceof Element ? event.target.closest(EARLY_TAP_TARGETS) : null;
+    const element = targetOf(event);
+    // A click with no press on its target before it (a key's, a screen reader's) is its own time.
+    const at = pressed && pressed.element === element ? pressed.at : event.timeStamp;
+    pressed = null;
     // A tap on nothing changes nothing.
     if (!element) return;
     // Beneath a list shown for the tap before, the home is inert: this came by a script.
@@ -113,12 +130,19 @@ export function recordEarlyTaps(root: Document, onTap: (tap: EarlyTap) => void =
     if (!element.closest(`[${PRERENDERED_PAGE_ATTRIBUTE}]`)) return;
     element.setAttribute(EARLY_TAP_ATTRIBUTE, '');
     const tile = element.getAttribute(TILE_ATTRIBUTE);
-    const tap: EarlyTap = tile === null ? { menu: true } : { tile };
+    const tap: EarlyTap = tile === null ? { menu: true, at } : { tile, at };
     recorded = { tap, element };
     onTap(tap);
   };
-  root.addEventListener('click', onClick, true);
-  stopRecording = () => root.removeEventListener('click', onClick, true);
+  const listeners = [
+    ['pointerdown', onDown],
+    ['pointercancel', onCancel],
+    ['click', onClick],
+  ] as const;
+  for (const [type, listener] of listeners) root.addEventListener(type, listener, true);
+  stopRecording = () => {
+    for (const [type, listener] of listeners) root.removeEventListener(type, listener, true);
+  };
 }
 
 /** The last recorded tap, left in place. */

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Recorder } from '../../platform/testing/recorder';
 import { browserStartPage, startApp, type StartPage } from './appStart';
+import { APP_SCRIPT_WAIT_MS } from './startLimits';
 
 /** A page that records what the start asks of it; `reloadsLeft` says whether it may reload. */
 function page(reloadsLeft: boolean) {
@@ -52,6 +53,30 @@ describe('the start of the app from the prerendered home', () => {
     expect(recorder.calls[0]?.args).toEqual([
       'app start: Failed to fetch dynamically imported module',
     ]);
+  });
+});
+
+describe('a start whose script does not answer', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['reloads the page at its limit, with no second request', true, ['takeReload', 'reload']],
+    ['leaves the script to come late once the launch has reloaded', false, ['takeReload']],
+  ])('%s', async (_, reloadsLeft, after) => {
+    vi.useFakeTimers();
+    const { recorder, fake } = page(reloadsLeft);
+    let requests = 0;
+    const started = startApp(() => {
+      requests++;
+      return new Promise(() => undefined);
+    }, fake);
+    await vi.advanceTimersByTimeAsync(APP_SCRIPT_WAIT_MS - 1);
+    expect(recorder.names()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await started;
+    expect(recorder.names()).toEqual([...FAILED, ...after]);
+    expect(recorder.calls[0]?.args).toEqual([`app start: no answer in ${APP_SCRIPT_WAIT_MS} ms`]);
+    expect(requests).toBe(1);
   });
 });
 

@@ -31,7 +31,27 @@ describe('taps on the prerendered home before the app has started', () => {
     document.body.innerHTML = prerenderHome(TITLE);
     recordEarlyTaps(document);
     for (const selector of taps) tap(selector);
-    expect(takeEarlyTap()).toEqual(expected);
+    expect(takeEarlyTap()).toEqual(expected && { ...expected, at: expect.any(Number) });
+  });
+
+  it('keeps when the finger went down on the tapped control, or, with no press on it, the click’s time', () => {
+    document.body.innerHTML = prerenderHome(TITLE);
+    recordEarlyTaps(document);
+    /** An input event of `type` on `selector`, stamped `time` on the clock of input events. */
+    const fire = (type: string, selector: string, time: number) => {
+      const event = new Event(type, { bubbles: true });
+      Object.defineProperty(event, 'timeStamp', { value: time });
+      document.querySelector(selector)!.dispatchEvent(event);
+    };
+    fire('pointerdown', '[data-tile="S5"] img', 100);
+    fire('click', '[data-tile="S5"]', 400);
+    expect(takeEarlyTap()).toEqual({ tile: 'S5', at: 100 });
+
+    recordEarlyTaps(document);
+    // Down on one tile, up on another: no tap of the first.
+    fire('pointerdown', '[data-tile="S1"]', 500);
+    fire('click', '[data-tile="S2"]', 900);
+    expect(takeEarlyTap()).toEqual({ tile: 'S2', at: 900 });
   });
 
   it('keeps the pressed look on the last tapped element only, until the tap is taken', () => {
@@ -52,7 +72,7 @@ describe('taps on the prerendered home before the app has started', () => {
     document.body.innerHTML = prerenderHome(TITLE);
     recordEarlyTaps(document);
     tap('[data-tile="S2"]');
-    expect(takeEarlyTap()).toEqual({ tile: 'S2' });
+    expect(takeEarlyTap()).toMatchObject({ tile: 'S2' });
     tap('[data-tile="S4"]');
     expect(takeEarlyTap()).toBeNull();
   });

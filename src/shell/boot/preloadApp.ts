@@ -4,7 +4,8 @@ export const APP_FILES_META = 'app-files';
 /**
  * Fetches and compiles the app's files without running any of them (module preloads), so that
  * the boot decides when the app's start takes the main thread. Resolves once each has loaded or
- * failed; a failed one is fetched again, and reported, when the app is imported.
+ * failed; a failed one is fetched again, and reported, when the app is imported, which also waits
+ * for one still on its way.
  */
 export function preloadAppFiles(root: Document = document): Promise<void> {
   const names = root.querySelector(`meta[name="${APP_FILES_META}"]`)?.getAttribute('content');

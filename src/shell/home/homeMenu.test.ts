@@ -9,18 +9,19 @@ const QUIET = { leave: () => {}, debugLog: { log: () => {} } };
 
 /** The menu's module as Ionic's menu controller would answer it: calls recorded, answers planned. */
 const { recorder } = vi.hoisted(() => ({ recorder: { current: undefined as never as Recorder } }));
-vi.mock('./SideMenu', () => ({
+const sideMenu = () => ({
   openSideMenu: (key: string) => recorder.current.call('menu.open', [key], true),
   closeSideMenu: (key: string) => recorder.current.call('menu.close', [key], true),
-}));
+});
+vi.mock('./SideMenu', () => sideMenu());
 const { HomeMenu } = await import('./homeMenu');
 
-function setUp() {
+function setUp(Menu: typeof HomeMenu = HomeMenu) {
   recorder.current = new Recorder();
   const stack = new LayerStack({ push: async () => true, pop: async () => true }, QUIET);
   const log: string[] = [];
   const rendered: unknown[] = [];
-  const menu = new HomeMenu({
+  const menu = new Menu({
     screenKey: 'home-frame-9',
     overlay: (close, surface) => stack.overlay(close, surface),
     debugLog: { log: (line) => log.push(line) },
@@ -128,6 +129,26 @@ describe('the side menu and its one owner', () => {
     stack.systemBack();
     await settle();
     expect(log).toEqual(['menu: no menu']);
+  });
+
+  it('asks for its code again after a failed fetch, and then opens', async () => {
+    // A home menu whose code has not been asked for yet, and whose first fetch fails.
+    let fetches = 0;
+    vi.resetModules();
+    vi.doMock('./SideMenu', () => {
+      if (++fetches === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return sideMenu();
+    });
+    const { HomeMenu: Fresh } = await import('./homeMenu');
+    const { recorder, menu, element, layers, rendered } = setUp(Fresh);
+    recorder.allow('menu.open');
+    await expect(menu.open()).rejects.toThrow();
+    expect([layers(), rendered]).toEqual([[], []]);
+    const opening = menu.open();
+    await settle();
+    menu.attach(element);
+    await expect(opening).resolves.toBe(true);
+    expect([fetches, rendered.length, recorder.names()]).toEqual([2, 1, ['menu.open']]);
   });
 
   it('hears nothing more once detached', () => {

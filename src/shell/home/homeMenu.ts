@@ -7,9 +7,15 @@ let sideMenuModule: Promise<SideMenuModule> | undefined;
 
 /**
  * The side menu and its Ionic component load after the first paint: nobody can reach the menu
- * sooner, and the tiles paint first on a slow phone.
+ * sooner, and the tiles paint first on a slow phone. A load that failed is forgotten, so the next
+ * tap asks for the code again (a web view that keeps a failed module as failed answers that at
+ * once, with no request).
  */
-const loadSideMenu = () => (sideMenuModule ??= import('./SideMenu'));
+const loadSideMenu = () =>
+  (sideMenuModule ??= import('./SideMenu').catch((error: unknown) => {
+    sideMenuModule = undefined;
+    throw error;
+  }));
 
 /** Ionic's events of the menu, and where each puts its layer. */
 const LAYER_REPORTS = [

@@ -47,7 +47,7 @@ async function runUiThreadToRest() {
 describe('a tile tapped before the app started', () => {
   it('is carried out after the start-up, its ads asked for only once the SDK has answered', async () => {
     const { fake, state } = home();
-    startHome(state, { tile: 'S5' });
+    startHome(state, { tile: 'S5', at: performance.now() });
     await settle();
     // The SDK answers from the UI thread, which has not run yet: nothing else has gone out.
     expect(plugin.calls.map((c) => c.method)).toEqual(['initialize']);
@@ -71,6 +71,18 @@ describe('a tile tapped before the app started', () => {
     ]);
     expect([state.bannerAd?.id, state.interstitialAd?.id]).toEqual([3, 2]);
     expect(plugin.bannersOnScreen).toHaveLength(1);
+  });
+
+  it('has its interstitial judged from when its finger went down: 4 s before, it is too late', async () => {
+    const { fake, state } = home();
+    startHome(state, { tile: 'S5', at: performance.now() - 4000 });
+    await runUiThreadToRest();
+    plugin.interstitialLoads[0]?.finish('fill');
+    await runUiThreadToRest();
+    expect(plugin.calls.map((c) => c.method)).not.toContain('showInterstitial');
+    expect(fake.log.filter((line) => line.startsWith('InterstitialAd: not shown'))).toEqual([
+      expect.stringMatching(/^InterstitialAd: not shown, too late: ready 40\d\d ms after the tap/),
+    ]);
   });
 });
 
@@ -102,7 +114,7 @@ describe('a tile tapped before the app started, whose list the boot showed', () 
         };
       });
       const { calls, shown } = shownList();
-      startHome(state, { tile: 'S5', shown });
+      startHome(state, { tile: 'S5', at: performance.now(), shown });
       expect(pushes).toEqual([{ animated: false }]);
       await settle();
       expect(calls).toEqual(expected);
@@ -112,7 +124,7 @@ describe('a tile tapped before the app started, whose list the boot showed', () 
   it('goes where the tap opens no list', () => {
     const { state } = home();
     const { calls, shown } = shownList();
-    startHome(state, { tile: 'no-such-tile', shown });
+    startHome(state, { tile: 'no-such-tile', at: performance.now(), shown });
     expect(calls).toEqual(['remove']);
   });
 });

@@ -6,26 +6,31 @@ import { isHomeTileId, type HomeTileId } from './HomeView';
 
 /**
  * A tile: the share action, or a category's list, whose code loads with the first opening; gives
- * the list's page once pushed.
+ * the list's page once pushed. `tappedAgo`: how long ago the tap was made, if not just now.
  */
 export function runTile(
   state: _MyHomePageState,
   id: HomeTileId,
   options?: PageOptions,
+  tappedAgo?: number,
 ): PushedPage | null {
   if (id === 'share') {
     state.share();
     return null;
   }
-  return state.openCategory(async () => {
-    const ListScreen = await loadListScreen(id);
-    return <ListScreen />;
-  }, options);
+  return state.openCategory(
+    async () => {
+      const ListScreen = await loadListScreen(id);
+      return <ListScreen />;
+    },
+    options,
+    tappedAgo,
+  );
 }
 
 /**
  * The home's first steps, once per home: its start-up, then a tap made on the prerendered home
- * before the app had started, carried out as if made now. The start-up comes first, so the ad
+ * before the app had started, carried out now. The start-up comes first, so the ad
  * SDK is asked to start, with its child-directed settings, before the tap's interstitial is. A
  * list the boot showed for the tap is on screen already: the app takes it over where it is, with
  * no transition, and takes it away if its own list fails to appear.
@@ -33,9 +38,11 @@ export function runTile(
 export function startHome(state: _MyHomePageState, early: TakenEarlyTap | null): void {
   state.startUp();
   if (early && 'menu' in early) state.openMenu();
+  // Judged from when its finger went down, however long the app took to start.
+  const tappedAgo = early ? Math.round(performance.now() - early.at) : 0;
   const list =
     early && 'tile' in early && isHomeTileId(early.tile)
-      ? runTile(state, early.tile, early.shown && { animated: false })
+      ? runTile(state, early.tile, early.shown && { animated: false }, tappedAgo)
       : null;
   const shown = early?.shown;
   if (!shown) return;

@@ -126,11 +126,12 @@ export class _MyHomePageState {
   /**
    * A category tile: the page first, then a fresh interstitial over it and a fresh banner. The
    * interstitial belongs to this opening: it is shown only over its list, while that is in front
-   * and within the limit after the tap.
+   * and within the limit after the tap, made `tappedAgo` ms before this call (a tap made before
+   * the app had started).
    */
-  openCategory(page: PageFactory, options?: PageOptions): PushedPage {
+  openCategory(page: PageFactory, options?: PageOptions, tappedAgo = 0): PushedPage {
     const list = this.services.push(page, options);
-    const tappedAt = this.services.platform.now();
+    const tappedAt = this.services.platform.now() - tappedAgo;
 
     if (this.interstitialAd) void this.interstitialAd.release();
     const interstitial = this.createInterstitialAd();
