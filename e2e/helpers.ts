@@ -135,7 +135,8 @@ export async function countTileTaps(page: Page): Promise<() => Promise<number>> 
 
 /**
  * Waits until the app's screens take taps: after a change of screen they refuse them until what
- * it revealed has been painted and still for a moment (`TAPS_HELD_ATTRIBUTE` in tapShield.ts).
+ * it revealed has been painted and still for a moment (`TAPS_HELD_ATTRIBUTE` in tapShield.ts). A
+ * tap made sooner reaches its control and is refused there, as a user's would be.
  */
 export async function screenTakesTaps(page: Page): Promise<void> {
   await page.locator('ion-app:not([data-taps-held])').waitFor({ state: 'attached' });
@@ -213,6 +214,7 @@ export async function openAbout(page: Page): Promise<void> {
   await expect
     .poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
     .toBe(true);
+  await screenTakesTaps(page);
   await page.locator('.side-menu-entry').nth(1).click();
   await expect(page.locator('.about-text')).toBeVisible();
   await screenTakesTaps(page);

@@ -13,6 +13,7 @@ import { settle } from '../../platform/testing/settle';
 import { startHome } from './homeStart';
 import { _MyHomePageState, type HomeServices } from './homeState';
 import type { PageOptions } from '../../app/navigation';
+import type { ShownList } from '../../app/prerendered';
 
 vi.mock('@capacitor-community/admob', async (importOriginal) => {
   const { admobStandIn } = await import('../../platform/testing/admobPlugin');
@@ -47,7 +48,7 @@ async function runUiThreadToRest() {
 describe('a tile tapped before the app started', () => {
   it('is carried out after the start-up, its ads asked for only once the SDK has answered', async () => {
     const { fake, state } = home();
-    startHome(state, { tile: 'S5' });
+    startHome(state, { tile: 'S5' }, () => {});
     await settle();
     // The SDK answers from the UI thread, which has not run yet: nothing else has gone out.
     expect(plugin.calls.map((c) => c.method)).toEqual(['initialize']);
@@ -77,17 +78,28 @@ describe('a tile tapped before the app started', () => {
 describe('a tile tapped before the app started, whose list the boot showed', () => {
   function shownList() {
     const calls: string[] = [];
-    return {
-      calls,
-      shown: { remove: () => calls.push('remove'), handOver: () => calls.push('handOver') },
+    const back = () => calls.push('app back');
+    const shown: ShownList = {
+      landsFrom: () => 420,
+      remove: () => calls.push('remove'),
+      handOver: (appBack) => {
+        calls.push('handOver');
+        // Its back control, tapped before the app's list is in.
+        appBack();
+      },
     };
+    return { calls, shown, back };
   }
 
   it.each([
-    { name: 'its list appears', appeared: true, expected: ['handOver'] },
-    { name: 'its list fails to appear', appeared: false, expected: ['handOver', 'remove'] },
+    { name: 'its list appears', appeared: true, expected: ['handOver', 'app back'] },
+    {
+      name: 'its list fails to appear',
+      appeared: false,
+      expected: ['handOver', 'app back', 'remove'],
+    },
   ])(
-    'is taken over with no transition; the shown list goes only if $name',
+    'is taken over on screen, with the window its appearance started; its back control is the app’s until then; the shown list goes only if $name',
     async ({ appeared, expected }) => {
       const pushes: (PageOptions | undefined)[] = [];
       const { state } = home((_page, options) => {
@@ -101,9 +113,9 @@ describe('a tile tapped before the app started, whose list the boot showed', () 
           isTop: () => appeared,
         };
       });
-      const { calls, shown } = shownList();
-      startHome(state, { tile: 'S5', shown });
-      expect(pushes).toEqual([{ animated: false }]);
+      const { calls, shown, back } = shownList();
+      startHome(state, { tile: 'S5', shown }, back);
+      expect(pushes).toEqual([{ onScreen: { tapsLandFrom: 420 } }]);
       await settle();
       expect(calls).toEqual(expected);
     },
@@ -111,8 +123,8 @@ describe('a tile tapped before the app started, whose list the boot showed', () 
 
   it('goes where the tap opens no list', () => {
     const { state } = home();
-    const { calls, shown } = shownList();
-    startHome(state, { tile: 'no-such-tile', shown });
+    const { calls, shown, back } = shownList();
+    startHome(state, { tile: 'no-such-tile', shown }, back);
     expect(calls).toEqual(['remove']);
   });
 });

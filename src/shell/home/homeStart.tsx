@@ -28,22 +28,27 @@ export function runTile(
  * before the app had started, carried out as if made now. The start-up comes first, so the ad
  * SDK is asked to start, with its child-directed settings, before the tap's interstitial is. A
  * list the boot showed for the tap is on screen already: the app takes it over where it is, with
- * no transition, and takes it away if its own list fails to appear.
+ * no transition and with the window for taps its appearance started, answers its back control
+ * with `back` until then, and takes it away if its own list does not appear.
  */
-export function startHome(state: _MyHomePageState, early: TakenEarlyTap | null): void {
+export function startHome(
+  state: _MyHomePageState,
+  early: TakenEarlyTap | null,
+  back: () => void,
+): void {
   state.startUp();
   if (early && 'menu' in early) state.openMenu();
+  const shown = early?.shown;
   const list =
     early && 'tile' in early && isHomeTileId(early.tile)
-      ? runTile(state, early.tile, early.shown && { animated: false })
+      ? runTile(state, early.tile, shown && { onScreen: { tapsLandFrom: shown.landsFrom() } })
       : null;
-  const shown = early?.shown;
   if (!shown) return;
   if (!list) {
     shown.remove();
     return;
   }
-  shown.handOver();
+  shown.handOver(back);
   void list.arrival.then(({ appeared }) => {
     if (!appeared) shown.remove();
   });
