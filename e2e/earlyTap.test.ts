@@ -4,25 +4,9 @@ import {
   PRERENDERED_PAGE_ATTRIBUTE,
   TAPPED_CARD_ATTRIBUTE,
 } from '../src/app/prerendered';
-import { collectLog, interstitialOutcome, recordMoves } from './helpers';
+import { collectLog, interstitialOutcome, openWithAppHeld, recordMoves } from './helpers';
 import { REACTION_MS } from '../src/shell/stack/tapRule';
 import { entriesOf, pageOf, scrollTopOf } from './recettes';
-
-/**
- * Opens the page with the app's script held back until the returned function is called: the
- * home the HTML draws is on screen with the boot's handlers, and the app has not started.
- */
-async function openWithAppHeld(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  await page.goto('/', { waitUntil: 'commit' });
-  await page.locator(`[${PRERENDERED_PAGE_ATTRIBUTE}] [data-tile="S5"] img`).waitFor();
-  return release;
-}
 
 /** Once the app has started: the side menu is built at its first idle moment. */
 const appStarted = (page: Page) => page.locator('ion-menu').waitFor({ state: 'attached' });

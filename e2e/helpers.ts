@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { PRERENDERED_LISTS_FILE, PRERENDERED_PAGE_ATTRIBUTE } from '../src/app/prerendered';
 
 /** The side menu's entries as they read, top to bottom (the leading space is the product's). */
 export const MENU_LABELS = [
@@ -69,6 +70,22 @@ export async function box(page: Page, selector: string) {
   const found = await page.locator(selector).first().boundingBox();
   if (!found) throw new Error(`${selector} has no box`);
   return found;
+}
+
+/**
+ * Opens the page with the app's script held back until the returned function is called: the
+ * home the HTML draws is on screen with the boot's handlers, and the app has not started.
+ */
+export async function openWithAppHeld(page: Page): Promise<() => void> {
+  const { release } = await holdCode(page, /\/assets\/main-[\w-]+\.js$/);
+  // The boot asks for the lists' file once the home is painted: its handlers are in by then.
+  const bootRan = page.waitForRequest((request) =>
+    request.url().endsWith(`/${PRERENDERED_LISTS_FILE}`),
+  );
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.locator(`[${PRERENDERED_PAGE_ATTRIBUTE}] [data-tile="S5"] img`).waitFor();
+  await bootRan;
+  return release;
 }
 
 /**
