@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHome, tapTile } from './helpers';
+import { openHome, screenTakesTaps, tapTile } from './helpers';
 
 interface Violation {
   readonly directive: string;
@@ -82,11 +82,13 @@ test.describe('content security policy', () => {
     await dialog.locator('.alert-button').nth(1).click();
     await expect(dialog).toHaveCount(0);
 
+    await screenTakesTaps(page);
     await page.locator('[data-testid="menu-button"]').click();
     await expect(page.locator('ion-menu.side-menu.show-menu')).toBeVisible();
     await settle(page);
     expect(await violations()).toEqual([]);
 
+    await screenTakesTaps(page);
     await page.locator('.side-menu-entry').nth(1).click();
     await expect(page.locator('[data-testid="about-text"]')).toBeVisible();
     await settle(page);
@@ -95,6 +97,7 @@ test.describe('content security policy', () => {
     await expect(page.locator('[data-testid="about-text"]')).toHaveCount(0);
 
     await tapTile(page, 'S5');
+    await screenTakesTaps(page);
     await page.locator('.recette-card').first().click();
     await expect(page.locator('.recette-detail')).toBeVisible();
     await settle(page);

@@ -48,9 +48,13 @@ export async function interstitialOutcome(
   return outcome as 'shown' | 'too late';
 }
 
-/** Taps a home tile and closes the interstitial that the opening brings, if the app shows it. */
+/**
+ * Taps a home tile, once the home takes taps, and closes the interstitial that the opening
+ * brings, if the app shows it.
+ */
 export async function tapTile(page: Page, id: string): Promise<void> {
   const log = collectLog(page);
+  await screenTakesTaps(page);
   await page.locator(`[data-tile="${id}"]`).click();
   if ((await interstitialOutcome(page, log)) === 'shown')
     await page.locator('[data-test-ad="interstitial"] .test-ad-close').click();
