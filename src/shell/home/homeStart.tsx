@@ -28,8 +28,9 @@ export function runTile(
  * before the app had started, carried out as if made now. The start-up comes first, so the ad
  * SDK is asked to start, with its child-directed settings, before the tap's interstitial is. A
  * list the boot showed for the tap is on screen already: the app takes it over where it is, with
- * no transition and with the window for taps its appearance started, answers its back control
- * with `back` until then, and takes it away if its own list does not appear.
+ * no transition and with the window for taps its appearance started; until the app's own list
+ * has its page, the shown list's back control asks `back`; and it goes if that list never
+ * appears.
  */
 export function startHome(
   state: _MyHomePageState,

@@ -54,9 +54,9 @@ export interface StackFacts {
    */
   readonly pageMoving: boolean;
   /**
-   * Something moves on screen now: a layer on its way out, a menu or dialog opening or asked to
-   * go. A page pushed moves only once it starts to come in, which `ion-nav` tells, also when back
-   * has been asked for it meanwhile.
+   * Something moves on screen now: a layer on its way out, a menu or dialog opening. A page
+   * pushed moves only once it starts to come in, which `ion-nav` tells, also when back has been
+   * asked for it meanwhile.
    */
   readonly screenMoving: boolean;
 }
