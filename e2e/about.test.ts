@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { box, expectNoMove, menuButton, openAbout } from './helpers';
+import { box, expectNoMove, menuButton, openAbout, screenTakesTaps } from './helpers';
 
 // Written out here rather than imported, so the screen is checked against the text itself.
 const APP_TITLE = 'وصفات عيد الأضحى';
@@ -48,6 +48,7 @@ test.describe('going there and back', () => {
       await back(page);
       await expectHomeWithMenuClosed(page);
       // Home is the bottom of the stack again: the menu opens as before.
+      await screenTakesTaps(page);
       await menuButton(page).click();
       await expect
         .poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))

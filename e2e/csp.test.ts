@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { menuButton, menuEntry, openHome, tapTile } from './helpers';
+import { menuButton, menuEntry, openHome, screenTakesTaps, tapTile } from './helpers';
 import { rateButton } from './rateDialog';
 
 interface Violation {
@@ -83,11 +83,13 @@ test.describe('content security policy', () => {
     await rateButton(dialog, 'later').click();
     await expect(dialog).toHaveCount(0);
 
+    await screenTakesTaps(page);
     await menuButton(page).click();
     await expect(page.locator('ion-menu.side-menu.show-menu')).toBeVisible();
     await settle(page);
     expect(await violations()).toEqual([]);
 
+    await screenTakesTaps(page);
     await menuEntry(page, 'about').click();
     await expect(page.locator('[data-testid="about-text"]')).toBeVisible();
     await settle(page);
@@ -96,6 +98,7 @@ test.describe('content security policy', () => {
     await expect(page.locator('[data-testid="about-text"]')).toHaveCount(0);
 
     await tapTile(page, 'S5');
+    await screenTakesTaps(page);
     await page.locator('.recette-card').first().click();
     await expect(page.locator('.recette-detail')).toBeVisible();
     await settle(page);

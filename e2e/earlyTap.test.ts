@@ -9,28 +9,13 @@ import {
   collectLog,
   interstitialOutcome,
   menuButton,
+  openWithAppHeld,
   recordMoves,
   screenTakesTaps,
 } from './helpers';
 import { TAPS_HELD_ATTRIBUTE } from '../src/shell/stack/tapRule';
 import { APP_FILES_META } from '../src/shell/boot/preloadApp';
 import { entriesOf, pageOf, scrollTopOf } from './recettes';
-
-/**
- * Opens the page with the app's script held back until the returned function is called: the
- * prerendered home is on screen with the boot's handlers, and the app has not started.
- */
-async function openWithAppHeld(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  await page.goto('/', { waitUntil: 'commit' });
-  await page.locator(`[${PRERENDERED_PAGE_ATTRIBUTE}] [data-tile="S5"] img`).waitFor();
-  return release;
-}
 
 /** Once the app has started: the side menu is built at its first idle moment. */
 const appStarted = (page: Page) => page.locator('ion-menu').waitFor({ state: 'attached' });

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { PRERENDERED_LISTS_FILE, PRERENDERED_PAGE_ATTRIBUTE } from '../src/app/prerendered';
 import { MENU_LABELS, MENU_NAME, type MenuAction } from '../src/shell/home/menuLabels';
 
 /** The home's menu button, as a screen reader names it. */
@@ -54,9 +55,13 @@ export async function interstitialOutcome(
   return outcome as 'shown' | 'too late';
 }
 
-/** Taps a home tile and closes the interstitial that the opening brings, if the app shows it. */
+/**
+ * Taps a home tile, once the home takes taps, and closes the interstitial that the opening
+ * brings, if the app shows it.
+ */
 export async function tapTile(page: Page, id: string): Promise<void> {
   const log = collectLog(page);
+  await screenTakesTaps(page);
   await page.locator(`[data-tile="${id}"]`).click();
   if ((await interstitialOutcome(page, log)) === 'shown')
     await page.locator('[data-test-ad="interstitial"] .test-ad-close').click();
@@ -76,6 +81,22 @@ export async function box(page: Page, selector: string) {
   const found = await page.locator(selector).first().boundingBox();
   if (!found) throw new Error(`${selector} has no box`);
   return found;
+}
+
+/**
+ * Opens the page with the app's script held back until the returned function is called: the
+ * home the HTML draws is on screen with the boot's handlers, and the app has not started.
+ */
+export async function openWithAppHeld(page: Page): Promise<() => void> {
+  const { release } = await holdCode(page, /\/assets\/main-[\w-]+\.js$/);
+  // The boot asks for the lists' file once the home is painted: its handlers are in by then.
+  const bootRan = page.waitForRequest((request) =>
+    request.url().endsWith(`/${PRERENDERED_LISTS_FILE}`),
+  );
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.locator(`[${PRERENDERED_PAGE_ATTRIBUTE}] [data-tile="S5"] img`).waitFor();
+  await bootRan;
+  return release;
 }
 
 /**
@@ -142,7 +163,8 @@ export async function countTileTaps(page: Page): Promise<() => Promise<number>> 
 
 /**
  * Waits until the app's screens take taps: after a change of screen they refuse them until what
- * it revealed has been painted and still for a moment (`TAPS_HELD_ATTRIBUTE` in tapShield.ts).
+ * it revealed has been painted and still for a moment (`TAPS_HELD_ATTRIBUTE` in tapShield.ts). A
+ * tap made sooner reaches its control and is refused there, as a user's would be.
  */
 export async function screenTakesTaps(page: Page): Promise<void> {
   await page.locator('ion-app:not([data-taps-held])').waitFor({ state: 'attached' });
@@ -220,6 +242,7 @@ export async function openAbout(page: Page): Promise<void> {
   await expect
     .poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
     .toBe(true);
+  await screenTakesTaps(page);
   await menuEntry(page, 'about').click();
   await expect(page.locator('.about-text')).toBeVisible();
   await screenTakesTaps(page);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { collectLog, remembersFailedModules } from './helpers';
+import { collectLog, menuButton, remembersFailedModules, screenTakesTaps } from './helpers';
 
 const MENU_CODE = /\/assets\/SideMenu-[\w-]+\.js$/;
 
@@ -14,7 +14,8 @@ test("after the menu's code failed to load once, the next tap opens the menu, or
   await expect.poll(() => log.filter((line) => line.startsWith('menu: '))).toHaveLength(1);
   const remembers = await remembersFailedModules(page);
 
-  await page.locator('[data-testid="menu-button"]').click();
+  await screenTakesTaps(page);
+  await menuButton(page).click();
   if (!remembers) {
     await expect(page.locator('ion-menu.side-menu.show-menu')).toBeVisible();
     expect(requests).toBe(2);
@@ -24,6 +25,7 @@ test("after the menu's code failed to load once, the next tap opens the menu, or
   // again, and the rest of the home works on.
   await expect.poll(() => log.filter((line) => line.startsWith('menu: '))).toHaveLength(2);
   expect(requests).toBe(1);
+  await screenTakesTaps(page);
   await page.locator('[data-tile="S5"]').click();
   await expect(page.locator('.recette-list[data-category="S5"]')).toBeVisible();
 });

@@ -14,7 +14,7 @@ async function headerBack(page: Page) {
 }
 
 test.describe("the list's back control after a race with a detail", () => {
-  test('a tap on the header while the detail loads pops the detail once it is in; the header works afterwards', async ({
+  test('a tap on the header while the detail loads takes the detail off before it shows; the header works afterwards', async ({
     page,
   }) => {
     const { release } = await holdCode(page, DETAIL_CODE);

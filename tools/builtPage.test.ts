@@ -54,7 +54,7 @@ describe('the built page', () => {
     expect(
       watch!.compareDocumentPosition(stylesheet) & watch!.DOCUMENT_POSITION_FOLLOWING,
     ).toBeTruthy();
-    const scripts = [...document.querySelectorAll('script[src]')];
+    const scripts = [...document.querySelectorAll<HTMLScriptElement>('script[src]')];
     expect(scripts.map((script) => [script.type, script.getAttribute('src')])).toEqual([
       ['module', `/${chunkOf('/src/shell/boot/boot.ts').fileName}`],
     ]);

@@ -3,16 +3,33 @@ import type { VNode } from 'preact';
 /** A page of the stack: builds its tree when the nav creates the page (may load its code first). */
 export type PageFactory = () => VNode | Promise<VNode>;
 
+/** A page that was on screen before it was pushed: a prerendered list the app takes over. */
+export interface OnScreen {
+  /**
+   * From when a finger that goes down on it lands, on the clock of input events: the end of the
+   * window its own appearance started; null if it has not been seen yet.
+   */
+  readonly tapsLandFrom: number | null;
+}
+
 export interface PageOptions {
   /** The screen stays on while this page is the top page and the app is in front. */
   readonly keepsScreenOn?: boolean;
-  /** `false`: the page comes in at once, with no transition (it is on screen already). */
-  readonly animated?: boolean;
+  /**
+   * The page is on screen already: it comes in at once, with no transition, and its coming in is
+   * no change the user sees.
+   */
+  readonly onScreen?: OnScreen;
 }
 
-/** Whether a pushed page appeared, or why it did not (its code failed to load, it threw). */
+/**
+ * Whether a pushed page appeared; or that back took it off before it had started to come in, so
+ * it never showed; or why it failed to (its code did not load, it threw).
+ */
 export type PageArrival =
-  { readonly appeared: true } | { readonly appeared: false; readonly cause: unknown };
+  | { readonly appeared: true }
+  | { readonly appeared: false; readonly cancelled: true }
+  | { readonly appeared: false; readonly cause: unknown };
 
 /** A page once pushed, as the one who pushed it may follow it. */
 export interface PushedPage {

@@ -83,10 +83,18 @@ export type EarlyTap = ({ readonly tile: string } | { readonly menu: true }) & {
 
 /** A prerendered list shown over the home for the early tap. */
 export interface ShownList {
+  /**
+   * From when a finger that goes down on the list lands, on the clock of input events: a
+   * reaction time after it was seen; null until it has been.
+   */
+  landsFrom(): number | null;
   /** Takes the list away, so the home is in front again. */
   remove(): void;
-  /** The app takes the list over from here on: its own handlers answer the list's taps. */
-  handOver(): void;
+  /**
+   * The app has started and is bringing its own list in over this one: until that list takes
+   * the page, the list's back control asks `back` of the app, and a card tapped is kept for it.
+   */
+  handOver(back: () => void): void;
 }
 
 const EARLY_TAP_TARGETS = `${byClass(PAGE_CLASS.homeTile)}[${TILE_ATTRIBUTE}], ${byClass(PAGE_CLASS.menuButton)}`;
@@ -147,6 +155,9 @@ export function recordEarlyTaps(root: Document, onTap: (tap: EarlyTap) => void =
 
 /** The last recorded tap, left in place. */
 export const peekEarlyTap = (): EarlyTap | null => recorded?.tap ?? null;
+
+/** The control of the last recorded tap, left in place. */
+export const peekEarlyTapControl = (): Element | null => recorded?.element ?? null;
 
 /**
  * Keeps `list` as the one shown for `tap`, if that is still the recorded tap and has none yet;

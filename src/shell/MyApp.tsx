@@ -1,5 +1,6 @@
 import { mdTransitionAnimation } from '@ionic/core/components';
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { peekEarlyTapControl } from '../app/prerendered';
 import type { AppServices } from '../app/services';
 import type { BuildSettings } from '../app/settings';
 import type { Platform } from '../platform/platform';
@@ -47,7 +48,11 @@ export function MyApp({ platform, settings }: MyAppProps) {
     nav.animation = mdTransitionAnimation;
     // The screens beneath are live again before the focus goes back to them.
     coverScreensBeneath({ root: app, stack });
-    followFrontPage({ nav, stack, memory: new FocusMemory(app) });
+    const memory = new FocusMemory(app);
+    // The control tapped on the prerendered home before the app had started: the user was there.
+    const tapped = peekEarlyTapControl();
+    if (tapped) memory.activated(tapped);
+    followFrontPage({ nav, stack, memory });
     // The root is the home screen, set once so the stack is never reset.
     nav.root = () => <MyHomePage stack={stack} />;
   }, [platform, settings]);

@@ -7,6 +7,7 @@ import {
   prerenderedLists,
   recordEarlyTaps,
   takeEarlyTap,
+  takePrerenderedPage,
   type PrerenderedLists,
 } from '../../app/prerendered';
 import { category } from '../../catalogue/catalogue';
@@ -136,15 +137,41 @@ describe('a list shown for a tile tapped before the app has started', () => {
     expect(shownPages()).toEqual([home()]);
   });
 
-  it('is handed over to the app: the home is the app’s to cover, the list’s taps the app’s', async () => {
+  it('answers its back control by the app’s back once the app has started, its cards until the app’s list takes its page', async () => {
     const shown = tapTile('S5')!;
     await shown.painted;
     const taken = takeEarlyTap()!;
-    taken.shown!.handOver();
+    const backs: string[] = [];
+    taken.shown!.handOver(() => backs.push('app back'));
+    const page = shownPages()[1]!;
+    const back = page.querySelector('.picture-band-back')!;
+    const cards = [...page.querySelectorAll('.recette-card')];
+    const later = performance.now() + REACTION_MS;
+    click(back, later);
+    click(cards[1]!, later);
+    expect(backs).toEqual(['app back']);
+    expect(cards[1]!.hasAttribute(TAPPED_CARD_ATTRIBUTE)).toBe(true);
+    expect(home().hasAttribute('inert')).toBe(true);
+
+    // The app's list takes the page: the list's taps are the app's, the home the app's to cover.
+    expect(takePrerenderedPage()).toBe(home());
+    expect(takePrerenderedPage()).toBe(page);
+    await Promise.resolve();
     expect(home().hasAttribute('inert')).toBe(false);
-    expect(shownPages()[1]!.hasAttribute(TAPS_HELD_ATTRIBUTE)).toBe(false);
-    click(shownPages()[1]!.querySelector('.picture-band-back')!, performance.now() + REACTION_MS);
-    expect(shownPages()).toHaveLength(2);
+    expect(page.hasAttribute(TAPS_HELD_ATTRIBUTE)).toBe(false);
+    click(back, later);
+    click(cards[3]!, later);
+    expect(backs).toEqual(['app back']);
+    expect(cards[3]!.hasAttribute(TAPPED_CARD_ATTRIBUTE)).toBe(false);
+  });
+
+  it('tells from when its taps land, once it has been seen', async () => {
+    const shown = tapTile('S5')!;
+    const list = takeEarlyTap()!.shown!;
+    expect(list.landsFrom()).toBeNull();
+    const before = performance.now();
+    await shown.painted;
+    expect(list.landsFrom()).toBeGreaterThanOrEqual(before + REACTION_MS);
   });
 });
 

@@ -40,9 +40,10 @@ export function tappedListShower(file: unknown): (tap: EarlyTap) => ListPaint | 
 
 /**
  * Shows the list the tile of `tap` opens, over the home, if that is still the recorded tap. Until
- * the app takes it over, its back control takes it away again, and the last card tapped on it is
- * marked for the app to open; both answer only taps the app's screens would take, by the same
- * rule. Gives nothing if no list is shown (a tap on the menu or the share tile, a list the build
+ * the app's own list takes its page, its back control takes it away again (once the app has
+ * started, by the app's back), and the last card tapped on it is marked for the app to open; both
+ * answer only taps the app's screens would take, by the same rule, whose window the app's goes on
+ * with. Gives nothing if no list is shown (a tap on the menu or the share tile, a list the build
  * did not prerender, a tap forgotten meanwhile).
  */
 export function showTappedList(
@@ -63,7 +64,7 @@ export function showTappedList(
   // The list counts as seen once painted with its pictures, and a frame more.
   const seen = whenPaintedWithPictures(page).then(whenPainted);
   // The list says when it takes taps, as the app's root does, until the app has it.
-  const rule = new TapRule(
+  const rule: TapRule = new TapRule(
     {
       ...browserClock,
       afterPaint(task) {
@@ -72,13 +73,15 @@ export function showTappedList(
         return () => (live = false);
       },
     },
-    (held) => page.toggleAttribute(TAPS_HELD_ATTRIBUTE, held),
+    () => page.toggleAttribute(TAPS_HELD_ATTRIBUTE, rule.held),
   );
   const taps = followTapDecisions(page);
+  // Before the app has started, the tap goes, and the list with it.
+  let back = forgetEarlyTap;
   const onClick = (event: Event) => {
     const target = event.target instanceof Element ? event.target : null;
     if (!target || !rule.admits(taps.decidedAt(event))) return;
-    if (target.closest(byClass(PAGE_CLASS.back))) forgetEarlyTap();
+    if (target.closest(byClass(PAGE_CLASS.back))) back();
     const card = target.closest(byClass(PAGE_CLASS.card));
     if (!card) return;
     page.querySelector(`[${TAPPED_CARD_ATTRIBUTE}]`)?.removeAttribute(TAPPED_CARD_ATTRIBUTE);
@@ -90,15 +93,24 @@ export function showTappedList(
     page.removeAttribute(TAPS_HELD_ATTRIBUTE);
     page.removeEventListener('click', onClick);
     taps.stop();
+    takeOver.disconnect();
     home?.removeAttribute('inert');
     taken();
   };
+  // The app's list takes the page by taking its mark; its own handlers answer from then on.
+  const takeOver = new MutationObserver(() => {
+    if (!page.hasAttribute(PRERENDERED_PAGE_ATTRIBUTE)) leave();
+  });
   const list: ShownList = {
+    landsFrom: () => rule.landsFrom,
     remove() {
       leave();
       page.remove();
     },
-    handOver: leave,
+    handOver(appBack) {
+      back = appBack;
+      takeOver.observe(page, { attributeFilter: [PRERENDERED_PAGE_ATTRIBUTE] });
+    },
   };
   if (!keepShownList(tap, list)) return null;
 

@@ -68,7 +68,7 @@ export function MyHomePage({ stack }: MyHomePageProps) {
   // Once per home (its state never changes), before the screen is first shown. The prerendered
   // home is on screen already, so a tap made on it before the app started is carried out now
   // rather than after one more frame.
-  useLayoutEffect(() => startHome(state, takeEarlyTap()), [state]);
+  useLayoutEffect(() => startHome(state, takeEarlyTap(), () => stack.back()), [state, stack]);
 
   useEffect(() => {
     // Under a page the menu's swipe is off. Turning it off re-renders the home and its menu, so

@@ -13,6 +13,7 @@ import { settle } from '../../platform/testing/settle';
 import { startHome } from './homeStart';
 import { _MyHomePageState, type HomeServices } from './homeState';
 import type { PageOptions } from '../../app/navigation';
+import type { ShownList } from '../../app/prerendered';
 
 vi.mock('@capacitor-community/admob', async (importOriginal) => {
   const { admobStandIn } = await import('../../platform/testing/admobPlugin');
@@ -47,7 +48,7 @@ async function runUiThreadToRest() {
 describe('a tile tapped before the app started', () => {
   it('is carried out after the start-up, its ads asked for only once the SDK has answered', async () => {
     const { fake, state } = home();
-    startHome(state, { tile: 'S5', at: performance.now() });
+    startHome(state, { tile: 'S5', at: performance.now() }, () => {});
     await settle();
     // The SDK answers from the UI thread, which has not run yet: nothing else has gone out.
     expect(plugin.calls.map((c) => c.method)).toEqual(['initialize']);
@@ -75,7 +76,7 @@ describe('a tile tapped before the app started', () => {
 
   it('has its interstitial judged from when its finger went down: 4 s before, it is too late', async () => {
     const { fake, state } = home();
-    startHome(state, { tile: 'S5', at: performance.now() - 4000 });
+    startHome(state, { tile: 'S5', at: performance.now() - 4000 }, () => {});
     await runUiThreadToRest();
     plugin.interstitialLoads[0]?.finish('fill');
     await runUiThreadToRest();
@@ -89,17 +90,28 @@ describe('a tile tapped before the app started', () => {
 describe('a tile tapped before the app started, whose list the boot showed', () => {
   function shownList() {
     const calls: string[] = [];
-    return {
-      calls,
-      shown: { remove: () => calls.push('remove'), handOver: () => calls.push('handOver') },
+    const back = () => calls.push('app back');
+    const shown: ShownList = {
+      landsFrom: () => 420,
+      remove: () => calls.push('remove'),
+      handOver: (appBack) => {
+        calls.push('handOver');
+        // Its back control, tapped before the app's list is in.
+        appBack();
+      },
     };
+    return { calls, shown, back };
   }
 
   it.each([
-    { name: 'its list appears', appeared: true, expected: ['handOver'] },
-    { name: 'its list fails to appear', appeared: false, expected: ['handOver', 'remove'] },
+    { name: 'its list appears', appeared: true, expected: ['handOver', 'app back'] },
+    {
+      name: 'its list fails to appear',
+      appeared: false,
+      expected: ['handOver', 'app back', 'remove'],
+    },
   ])(
-    'is taken over with no transition; the shown list goes only if $name',
+    'is taken over on screen, with the window its appearance started; its back control is the app’s until then; the shown list goes only if $name',
     async ({ appeared, expected }) => {
       const pushes: (PageOptions | undefined)[] = [];
       const { state } = home((_page, options) => {
@@ -113,9 +125,9 @@ describe('a tile tapped before the app started, whose list the boot showed', () 
           isTop: () => appeared,
         };
       });
-      const { calls, shown } = shownList();
-      startHome(state, { tile: 'S5', at: performance.now(), shown });
-      expect(pushes).toEqual([{ animated: false }]);
+      const { calls, shown, back } = shownList();
+      startHome(state, { tile: 'S5', at: performance.now(), shown }, back);
+      expect(pushes).toEqual([{ onScreen: { tapsLandFrom: 420 } }]);
       await settle();
       expect(calls).toEqual(expected);
     },
@@ -123,8 +135,8 @@ describe('a tile tapped before the app started, whose list the boot showed', () 
 
   it('goes where the tap opens no list', () => {
     const { state } = home();
-    const { calls, shown } = shownList();
-    startHome(state, { tile: 'no-such-tile', at: performance.now(), shown });
+    const { calls, shown, back } = shownList();
+    startHome(state, { tile: 'no-such-tile', at: performance.now(), shown }, back);
     expect(calls).toEqual(['remove']);
   });
 });

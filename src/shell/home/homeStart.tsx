@@ -33,24 +33,35 @@ export function runTile(
  * before the app had started, carried out now. The start-up comes first, so the ad
  * SDK is asked to start, with its child-directed settings, before the tap's interstitial is. A
  * list the boot showed for the tap is on screen already: the app takes it over where it is, with
- * no transition, and takes it away if its own list fails to appear.
+ * no transition and with the window for taps its appearance started; until the app's own list
+ * has its page, the shown list's back control asks `back`; and it goes if that list never
+ * appears.
  */
-export function startHome(state: _MyHomePageState, early: TakenEarlyTap | null): void {
+export function startHome(
+  state: _MyHomePageState,
+  early: TakenEarlyTap | null,
+  back: () => void,
+): void {
   state.startUp();
   if (early && 'menu' in early) state.openMenu();
   // Judged from when its finger went down, however long the app took to start.
   const tappedAgo = early ? Math.round(performance.now() - early.at) : 0;
+  const shown = early?.shown;
   const list =
     early && 'tile' in early && isHomeTileId(early.tile)
-      ? runTile(state, early.tile, early.shown && { animated: false }, tappedAgo)
+      ? runTile(
+          state,
+          early.tile,
+          shown && { onScreen: { tapsLandFrom: shown.landsFrom() } },
+          tappedAgo,
+        )
       : null;
-  const shown = early?.shown;
   if (!shown) return;
   if (!list) {
     shown.remove();
     return;
   }
-  shown.handOver();
+  shown.handOver(back);
   void list.arrival.then(({ appeared }) => {
     if (!appeared) shown.remove();
   });

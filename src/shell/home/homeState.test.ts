@@ -271,21 +271,28 @@ describe('rate prompt at start-up', () => {
   });
 });
 
-/** ion-nav as the stack sees it: each push is held until the test lets the page appear. */
+/**
+ * ion-nav as the stack sees it: each push is held until the test lets the page appear. The
+ * stack hands a page over once it is built, a moment after it was pushed.
+ */
 function heldNav() {
   const pushes: { resolve(pushed: boolean): void; reject(error: Error): void }[] = [];
   const nav: NavElement = {
     push: () => new Promise((resolve, reject) => pushes.push({ resolve, reject })),
     pop: async () => true,
   };
-  return { nav, nextPush: () => pushes.shift()! };
+  const nextPush = async () => {
+    await settle();
+    return pushes.shift()!;
+  };
+  return { nav, nextPush };
 }
 
 /**
  * A home over the real ad service (on a recording driver) and the real stack: the
  * interstitial's load is held, and the test says when it ends.
  */
-function opening() {
+async function opening() {
   const fake = createFakePlatform({ time: T0 });
   fake.recorder.allow('driver', 'backRequests', 'packageInfo', 'preferences', 'dialog');
   const { nav, nextPush } = heldNav();
@@ -301,12 +308,12 @@ function opening() {
   state.startUp();
   const load = fake.recorder.late<void>('driver.load interstitial#2');
   state.openCategory(page);
-  const list = nextPush();
+  const list = await nextPush();
   const later = (ms: number) => (fake.time += ms);
   return { fake, state, stack, list, load, later, nextPush };
 }
 
-type Opening = ReturnType<typeof opening>;
+type Opening = Awaited<ReturnType<typeof opening>>;
 
 describe('the interstitial of a category opening', () => {
   const interstitialCalls = (names: string[]) =>
@@ -331,7 +338,7 @@ describe('the interstitial of a category opening', () => {
       },
     ],
   ])('is shown when %s', async (_, run) => {
-    const o = opening();
+    const o = await opening();
     await run(o);
     await settle();
     expect(interstitialCalls(o.fake.recorder.names())).toEqual([
@@ -349,7 +356,7 @@ describe('the interstitial of a category opening', () => {
         list.resolve(true);
         await settle();
         stack.push(page);
-        nextPush().resolve(true);
+        (await nextPush()).resolve(true);
         await settle();
         load.resolve();
       },
@@ -396,7 +403,7 @@ describe('the interstitial of a category opening', () => {
       ],
     ],
   ])('is released unseen when %s, and the log says why', async (_, run, lines) => {
-    const o = opening();
+    const o = await opening();
     await run(o);
     await settle();
     expect(interstitialCalls(o.fake.recorder.names())).toEqual([
@@ -408,12 +415,12 @@ describe('the interstitial of a category opening', () => {
   });
 
   it('leaves one interstitial alive after a second opening replaced an unseen one', async () => {
-    const o = opening();
+    const o = await opening();
     o.list.reject(new Error('chunk failed'));
     o.load.resolve();
     await settle();
     o.state.openCategory(page);
-    o.nextPush().resolve(true);
+    (await o.nextPush()).resolve(true);
     await settle();
     expect(interstitialCalls(o.fake.recorder.names())).toEqual([
       'driver.load interstitial#2',

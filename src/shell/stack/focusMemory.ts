@@ -55,6 +55,11 @@ export class FocusMemory {
     return control.ownerDocument.activeElement === control;
   }
 
+  /** Counts `control` as the one last activated on its screen: a tap the app was handed. */
+  activated(control: Element): void {
+    this.remember(control);
+  }
+
   private remember(target: EventTarget | null): void {
     if (!(target instanceof HTMLElement)) return;
     const screen = screenOf(target);

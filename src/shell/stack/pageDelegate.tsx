@@ -5,6 +5,8 @@ import { setAsidePrerenderedCards, takePrerenderedPage } from '../../app/prerend
 import { AppContext, type AppServices } from '../../app/services';
 
 const INVISIBLE = 'ion-page-invisible';
+/** What Ionic gives the page coming in, over the one it leaves. */
+const ENTERING_Z_INDEX = '101';
 
 /** A picture that failed before its handlers were attached gets its error event again. */
 function replayMissedPictureErrors(page: HTMLElement): void {
@@ -26,9 +28,13 @@ export function createPageDelegate(services: () => AppServices): FrameworkDelega
       const element = adopted ?? document.createElement('div');
       // Before anything changes on the page, so its scroll offsets are read without a layout.
       if (adopted) setAsidePrerenderedCards(adopted);
-      // A page already on screen must not turn invisible while the nav brings it in.
+      // A page already on screen must not turn invisible while the nav brings it in, nor go
+      // beneath the page in front until the nav orders them as its transition starts, a frame
+      // later: a finger meanwhile would land on that page. It stands as Ionic stands the page
+      // coming in.
       const classes = cssClasses ?? [];
       element.classList.add(...(adopted ? classes.filter((c) => c !== INVISIBLE) : classes));
+      if (adopted) element.style.zIndex = ENTERING_Z_INDEX;
       // Over elements already there, Preact keeps those it can use and corrects their attributes.
       render(<AppContext.Provider value={services()}>{tree}</AppContext.Provider>, element);
       if (adopted) replayMissedPictureErrors(element);

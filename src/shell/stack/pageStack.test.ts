@@ -99,6 +99,18 @@ function onAndroid() {
 
 const page: PageFactory = () => null as never;
 
+/** A page whose code is on its way until the test lets it arrive, or fail. */
+function loading() {
+  let arrive!: () => void;
+  let fail!: (error: Error) => void;
+  const code = new Promise<void>((resolve, reject) => {
+    arrive = resolve;
+    fail = reject;
+  });
+  const factory: PageFactory = () => code.then(() => null as never);
+  return { factory, arrive, fail };
+}
+
 describe('the back action', () => {
   it('pops the top page, then leaves the application from the home screen', async () => {
     const { button, stack, calls, depths } = onAndroid();
@@ -187,10 +199,11 @@ describe('the back action', () => {
     expect(calls).toEqual(['push', 'close dialog', 'pop']);
   });
 
-  it('pops a page that back was pressed for while it was coming in, once it is in', async () => {
+  it('pops a page that back was pressed for while the nav brought it in, once it is in', async () => {
     const { button, stack, nav, calls, depths } = onAndroid();
     nav.holdPushes = true;
     stack.push(page);
+    await settle();
     button.press();
     expect(calls).toEqual(['push']);
     expect(depths).toEqual([1, 0]);
@@ -199,6 +212,84 @@ describe('the back action', () => {
     expect(calls).toEqual(['push', 'pop']);
     button.press();
     expect(calls).toEqual(['push', 'pop', 'leave']);
+  });
+});
+
+describe('a page whose code is still loading', () => {
+  it('is taken off by back before the nav ever has it, and never shows', async () => {
+    const { button, stack, calls, depths, log } = onAndroid();
+    const detail = loading();
+    const pushed = stack.push(detail.factory);
+    expect(stack.facts.pageComingIn).toBe(true);
+    button.press();
+    expect(stack.facts.layers).toEqual([]);
+    expect(await pushed.arrival).toEqual({ appeared: false, cancelled: true });
+    detail.arrive();
+    await settle();
+    expect(calls).toEqual([]);
+    expect(depths).toEqual([1, 0]);
+    expect(log).toEqual([]);
+    button.press();
+    expect(calls).toEqual(['leave']);
+  });
+
+  it('moves nothing on screen until the nav brings it in, also with back asked for meanwhile', async () => {
+    const { stack, nav, button, calls } = onAndroid();
+    nav.holdPushes = true;
+    const moving = () => {
+      const { pageMoving, screenMoving } = stack.facts;
+      return { pageMoving, screenMoving };
+    };
+    stack.push(page);
+    expect(moving()).toEqual({ pageMoving: true, screenMoving: false });
+    await settle();
+    button.press();
+    expect(stack.facts.layers[0]!.closeWhenOpen).toBe(true);
+    expect(moving()).toEqual({ pageMoving: true, screenMoving: false });
+    nav.next().resolve(true);
+    await settle();
+    expect(calls).toEqual(['push', 'pop']);
+  });
+
+  it('holds up the pages pushed after it, which the nav gets in their order', async () => {
+    const { stack, nav, calls } = makeStack();
+    const list = loading();
+    stack.push(list.factory);
+    stack.push(page, { keepsScreenOn: true });
+    await settle();
+    expect(calls).toEqual([]);
+    list.arrive();
+    await settle();
+    expect(calls).toEqual(['push', 'push']);
+    expect(nav.calls).toEqual(calls);
+  });
+
+  it('lets the pages after it through once back has taken it off', async () => {
+    const { button, stack, calls } = onAndroid();
+    const stuck = loading();
+    stack.push(stuck.factory);
+    const after = stack.push(loading().factory);
+    button.press();
+    button.press();
+    expect(await after.arrival).toEqual({ appeared: false, cancelled: true });
+    const next = stack.push(page);
+    expect(await next.arrival).toEqual({ appeared: true });
+    expect(calls).toEqual(['push']);
+  });
+
+  it('tells its listeners when one that was on screen already joined, and when it vanished', async () => {
+    const { stack } = makeStack();
+    const news: string[] = [];
+    stack.onChange(({ joined, vanished, pageMoving }) =>
+      news.push(
+        `${joined ? `joined ${joined.tapsLandFrom}` : vanished ? 'vanished' : '-'} ${pageMoving}`,
+      ),
+    );
+    stack.push(loading().factory, { onScreen: { tapsLandFrom: 120 } });
+    stack.back();
+    stack.push(loading().factory);
+    stack.back();
+    expect(news).toEqual(['joined 120 false', 'vanished false', '- true', '- false']);
   });
 });
 
@@ -224,9 +315,10 @@ describe('what the one who pushed a page learns of it', () => {
 
   it('that a page already on screen came in at once, with no transition, and counts as any other', async () => {
     const { stack, calls, depths } = makeStack();
-    const list = stack.push(page, { animated: false });
+    const list = stack.push(page, { onScreen: { tapsLandFrom: 0 } });
     expect(await list.arrival).toEqual({ appeared: true });
     stack.push(page);
+    await settle();
     expect(calls).toEqual(['push at once', 'push']);
     stack.back();
     expect(list.isTop()).toBe(true);
@@ -238,28 +330,35 @@ describe('a page that fails to appear', () => {
   it.each([
     [
       'its code fails to load',
-      (push: Deferred) => push.reject(new Error('chunk failed')),
+      (code: ReturnType<typeof loading>) => code.fail(new Error('chunk failed')),
       'page: chunk failed',
+      [],
     ],
     [
       'the nav refuses it',
-      (push: Deferred) => push.resolve(false),
+      async (code: ReturnType<typeof loading>, nav: FakeNav) => {
+        code.arrive();
+        await settle();
+        nav.next().resolve(false);
+      },
       'page: the page stack did not push it',
+      ['push'],
     ],
   ])(
     'is not on the stack when %s, and the failure is logged with its cause; back leaves',
-    async (_, fail, line) => {
+    async (_, fail, line, pushes) => {
       const { button, stack, nav, calls, depths, log } = onAndroid();
       nav.holdPushes = true;
-      const pushed = stack.push(page);
-      fail(nav.next());
+      const code = loading();
+      const pushed = stack.push(code.factory);
+      await fail(code, nav);
       expect(await pushed.arrival).toMatchObject({ appeared: false, cause: expect.any(Error) });
       expect(pushed.isTop()).toBe(false);
       expect(log).toEqual([line]);
       expect(stack.facts.pagesAbove).toBe(0);
       expect(depths).toEqual([1, 0]);
       button.press();
-      expect(calls).toEqual(['push', 'leave']);
+      expect(calls).toEqual([...pushes, 'leave']);
     },
   );
 
@@ -268,33 +367,34 @@ describe('a page that fails to appear', () => {
     nav.holdPushes = true;
     stack.push(page);
     stack.push(page);
+    await settle();
     nav.next().resolve(true);
     button.press();
-    nav.next().reject(new Error('chunk failed'));
+    nav.next().reject(new Error('the nav failed'));
     await settle();
     expect(calls).toEqual(['push', 'push']);
     expect(stack.facts.pagesAbove).toBe(1);
   });
 
   it('gives its history entry back, so one browser back leaves the home screen', async () => {
-    const { history, stack, nav, calls } = inBrowser();
-    nav.holdPushes = true;
-    stack.push(page);
+    const { history, stack, calls } = inBrowser();
+    const code = loading();
+    stack.push(code.factory);
     expect(history.entries).toBe(1);
-    nav.next().reject(new Error('chunk failed'));
+    code.fail(new Error('chunk failed'));
     await settle();
     expect(history.entries).toBe(0);
     expect(history.pressBack()).toBe('left');
-    expect(calls).toEqual(['push']);
+    expect(calls).toEqual([]);
   });
 
   it('keeps the entry of a page pushed while its entry was being given back', async () => {
     const { history, stack, nav } = inBrowser();
     nav.holdPushes = true;
-    stack.push(page);
-    nav.next().reject(new Error('chunk failed'));
-    await Promise.resolve();
-    await Promise.resolve();
+    const code = loading();
+    stack.push(code.factory);
+    code.fail(new Error('chunk failed'));
+    for (let step = 0; step < 4; step++) await Promise.resolve();
     stack.push(page);
     await settle();
     expect(history.entries).toBe(1);
@@ -377,6 +477,7 @@ describe('what the stack tells', () => {
     nav.holdPushes = true;
     const pushed = stack.push(page);
     expect(states(stack)).toEqual(['page opening']);
+    await settle();
     nav.next().resolve(true);
     await pushed.arrival;
     expect(states(stack)).toEqual(['page open']);
@@ -393,6 +494,7 @@ describe('what the stack tells', () => {
     stack.overlay(() => {}).opening();
     expect(stack.whenNoPageComingIn()).toBeNull();
     stack.push(page);
+    await settle();
     nav.next().resolve(true);
     await settle();
     expect(stack.whenNoPageComingIn()).toBeNull();
@@ -408,6 +510,7 @@ describe('what the stack tells', () => {
     let settled = false;
     void stack.whenNoPageComingIn()?.then(() => (settled = true));
     stack.push(page);
+    await settle();
     nav.next().resolve(true);
     await settle();
     expect(settled).toBe(false);

@@ -1,4 +1,5 @@
 import type {
+  OnScreen,
   OverlayLayer,
   PageArrival,
   PageFactory,
@@ -6,6 +7,7 @@ import type {
   PageStack,
   PushedPage,
 } from '../../app/navigation';
+import type { VNode } from 'preact';
 import { failureLine, type DebugLog } from '../../platform/debugLog';
 
 /** The part of `ion-nav` the stack uses. */
@@ -24,6 +26,8 @@ export interface StackLayer {
   /** Back was pressed while it was still opening: it closes once it is open. */
   readonly closeWhenOpen: boolean;
   readonly keepsScreenOn: boolean;
+  /** A page that was on screen before it was pushed: it comes in with no transition. */
+  readonly onScreen: boolean;
   /** Where a menu or dialog is drawn, once it is; a page has none. */
   readonly surface?: HTMLElement;
 }
@@ -44,11 +48,15 @@ export interface StackFacts {
   readonly overlayInFront: HTMLElement | undefined;
   /** A page has been pushed and has not appeared yet. */
   readonly pageComingIn: boolean;
-  /** A push or a pop is under way (or a pop has been asked for a page still coming in). */
+  /**
+   * A push or a pop is under way (or a pop has been asked for a page still coming in). A page
+   * that was on screen before it was pushed moves only once it goes.
+   */
   readonly pageMoving: boolean;
   /**
-   * Something moves on screen now: a layer on its way out or asked to go, a menu or dialog
-   * opening. A page pushed moves only once it starts to come in, which `ion-nav` tells.
+   * Something moves on screen now: a layer on its way out, a menu or dialog opening. A page
+   * pushed moves only once it starts to come in, which `ion-nav` tells, also when back has been
+   * asked for it meanwhile.
    */
   readonly screenMoving: boolean;
 }
@@ -57,7 +65,17 @@ export interface StackFacts {
 export interface StackChange extends StackFacts {
   /** A layer that the user could go back from left because it never appeared. */
   readonly failedToAppear: boolean;
+  /** With this change a page that was on screen already joined the stack. */
+  readonly joined?: OnScreen;
+  /**
+   * With this change a page on screen left it at once, with no transition: one that joined the
+   * stack on screen and was taken off by back before the nav had it.
+   */
+  readonly vanished: boolean;
 }
+
+/** What a change brings besides the facts. */
+type ChangeNews = Partial<Omit<StackChange, keyof StackFacts>>;
 
 const stillToClose = (layer: StackLayer): boolean =>
   layer.state !== 'closing' && !layer.closeWhenOpen;
@@ -76,13 +94,15 @@ export function stackFacts(layers: readonly StackLayer[]): StackFacts {
     overlayInFront: front?.kind === 'overlay' ? front.surface : undefined,
     pageComingIn: layers.some((layer) => layer.kind === 'page' && layer.state === 'opening'),
     pageMoving: layers.some(
-      (layer) => layer.kind === 'page' && (layer.state !== 'open' || layer.closeWhenOpen),
+      (layer) =>
+        layer.kind === 'page' &&
+        (layer.state === 'closing' ||
+          layer.closeWhenOpen ||
+          (layer.state === 'opening' && !layer.onScreen)),
     ),
     screenMoving: layers.some(
       (layer) =>
-        layer.state === 'closing' ||
-        layer.closeWhenOpen ||
-        (layer.kind === 'overlay' && layer.state === 'opening'),
+        layer.state === 'closing' || (layer.kind === 'overlay' && layer.state === 'opening'),
     ),
   };
 }
@@ -97,20 +117,33 @@ export interface LayerStackOptions {
 interface Layer extends StackLayer {
   state: LayerState;
   closeWhenOpen: boolean;
+  /** A page handed to the nav: from then on it shows before it can go. */
+  withNav: boolean;
+  /** Takes off a page not yet handed to the nav. */
+  cancel(): void;
   close(): void;
   surfaceNow(): HTMLElement | undefined;
 }
 
+/** A push that back took off before the nav had its page. */
+const CANCELLED = Symbol('cancelled');
+const CANCELLED_ARRIVAL: PageArrival = { appeared: false, cancelled: true };
+const APPEARED: PageArrival = { appeared: true };
+
 /**
  * The page stack in code over one `ion-nav`, with the menu and the dialog as layers over it, and
  * the back action: the top layer closes (a menu or dialog before a page), or, with none, the
- * application is left. A layer still opening closes once it is open; a menu or dialog on its way
- * out takes the back press and nothing more. A page on its way out stays on the stack until its
- * pop is over, as it is still drawn. Every change is told to the listeners of `onChange`.
+ * application is left. A page pushed is built (its code loaded) before the nav gets it, and back
+ * meanwhile takes it off: it never shows. A layer that has started to open closes once it is
+ * open; a menu or dialog on its way out takes the back press and nothing more. A page on its way
+ * out stays on the stack until its pop is over, as it is still drawn. Every change is told to the
+ * listeners of `onChange`.
  */
 export class LayerStack implements PageStack {
   private readonly layers: Layer[] = [];
   private readonly listeners = new Set<(change: StackChange) => void>();
+  /** Settles once the last page pushed has been handed to the nav, or will never be. */
+  private navTurn: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly nav: NavElement,
@@ -120,11 +153,12 @@ export class LayerStack implements PageStack {
   /** The stack now. */
   get facts(): StackFacts {
     return stackFacts(
-      this.layers.map(({ kind, state, closeWhenOpen, keepsScreenOn, surfaceNow }) => ({
+      this.layers.map(({ kind, state, closeWhenOpen, keepsScreenOn, onScreen, surfaceNow }) => ({
         kind,
         state,
         closeWhenOpen,
         keepsScreenOn,
+        onScreen,
         surface: surfaceNow(),
       })),
     );
@@ -154,24 +188,29 @@ export class LayerStack implements PageStack {
 
   /** The page is on the stack from now on; one that fails to appear leaves it again. */
   push(page: PageFactory, options: PageOptions = {}): PushedPage {
+    const { onScreen } = options;
+    let cancel = () => {};
+    const cancelled = new Promise<typeof CANCELLED>(
+      (resolve) => (cancel = () => resolve(CANCELLED)),
+    );
     const layer: Layer = {
       kind: 'page',
       state: 'opening',
       closeWhenOpen: false,
       keepsScreenOn: options.keepsScreenOn ?? false,
+      onScreen: onScreen !== undefined,
+      withNav: false,
+      cancel,
       close: () => void this.nav.pop().finally(() => this.remove(layer)),
       surfaceNow: () => undefined,
     };
-    this.add(layer);
-    const transition = options.animated === false ? { animated: false } : undefined;
-    const arrival = this.nav.push(page, null, transition).then(
-      (pushed): PageArrival => {
-        if (pushed) {
-          this.opened(layer);
-          return { appeared: true };
-        }
-        return this.failed(layer, new Error('the page stack did not push it'));
-      },
+    this.add(layer, { joined: onScreen });
+    // The nav takes the pages in the order they were pushed, each once it is built.
+    const built = Promise.resolve().then(page);
+    const turn = this.navTurn.then(() => Promise.race([built, cancelled]));
+    this.navTurn = turn.catch(() => undefined);
+    const arrival = turn.then(
+      (tree) => (tree === CANCELLED ? CANCELLED_ARRIVAL : this.handToNav(layer, tree)),
       (cause: unknown) => this.failed(layer, cause),
     );
     // In front while back would close it next: a page on its way out over it no longer counts.
@@ -204,6 +243,9 @@ export class LayerStack implements PageStack {
       state: 'opening',
       closeWhenOpen: false,
       keepsScreenOn: false,
+      onScreen: false,
+      withNav: false,
+      cancel: () => {},
       close,
       surfaceNow: surface,
     };
@@ -236,8 +278,30 @@ export class LayerStack implements PageStack {
     return undefined;
   }
 
+  private async handToNav(layer: Layer, tree: VNode): Promise<PageArrival> {
+    // Taken off while it was being built: the nav never hears of it.
+    if (!this.layers.includes(layer)) return CANCELLED_ARRIVAL;
+    layer.withNav = true;
+    const transition = layer.onScreen ? { animated: false } : undefined;
+    try {
+      if (!(await this.nav.push(() => tree, null, transition)))
+        return this.failed(layer, new Error('the page stack did not push it'));
+    } catch (cause) {
+      return this.failed(layer, cause);
+    }
+    this.opened(layer);
+    return APPEARED;
+  }
+
   private requestClose(layer: Layer): void {
     if (!stillToClose(layer)) return;
+    if (layer.kind === 'page' && !layer.withNav) {
+      // Still being built: it goes before it ever shows, and nothing moves but a page that was
+      // on screen already.
+      layer.cancel();
+      this.remove(layer, { vanished: layer.onScreen });
+      return;
+    }
     if (layer.state === 'opening') {
       // A page's pop waits for its push, so a page that then fails to appear pops nothing.
       layer.closeWhenOpen = true;
@@ -262,24 +326,24 @@ export class LayerStack implements PageStack {
   private failed(layer: Layer, cause: unknown): PageArrival {
     this.options.debugLog.log(failureLine('page', cause));
     const hadEntry = this.layers.includes(layer) && stillToClose(layer);
-    this.remove(layer, hadEntry);
+    this.remove(layer, { failedToAppear: hadEntry });
     return { appeared: false, cause };
   }
 
-  private add(layer: Layer): void {
+  private add(layer: Layer, news: ChangeNews = {}): void {
     this.layers.push(layer);
-    this.changed();
+    this.changed(news);
   }
 
-  private remove(layer: Layer, failedToAppear = false): void {
+  private remove(layer: Layer, news: ChangeNews = {}): void {
     const at = this.layers.indexOf(layer);
     if (at < 0) return;
     this.layers.splice(at, 1);
-    this.changed(failedToAppear);
+    this.changed(news);
   }
 
-  private changed(failedToAppear = false): void {
-    const change: StackChange = { ...this.facts, failedToAppear };
+  private changed({ failedToAppear = false, joined, vanished = false }: ChangeNews = {}): void {
+    const change: StackChange = { ...this.facts, failedToAppear, joined, vanished };
     for (const listener of this.listeners) listener(change);
   }
 }

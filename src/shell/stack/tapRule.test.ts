@@ -20,10 +20,18 @@ function setUp() {
   const held: Held[] = [];
   const answer = () => new Promise<boolean>((resolve, reject) => held.push({ resolve, reject }));
   const stack = new LayerStack({ push: answer, pop: answer }, QUIET);
+  /** When the rule started and stopped holding taps. */
   const heldChanges: [number, boolean][] = [];
-  const rule = new TapRule(screen, (on) => heldChanges.push([screen.time, on]));
-  stack.onChange((facts) => rule.stackChanged(facts));
-  const next = () => held.shift()!;
+  const rule: TapRule = new TapRule(screen, () => {
+    if (rule.held !== (heldChanges.at(-1)?.[1] ?? false))
+      heldChanges.push([screen.time, rule.held]);
+  });
+  stack.onChange((change) => rule.stackChanged(change));
+  /** The oldest push or pop the nav was asked for; a page is the nav's once it is built. */
+  const next = async () => {
+    await settle();
+    return held.shift()!;
+  };
   /** Ionic's page transition, from its first frame to its last. */
   const transition = (from: number, to: number) => {
     screen.until(from);
@@ -35,6 +43,8 @@ function setUp() {
 }
 
 const page: PageFactory = () => null as never;
+/** A page whose code never comes. */
+const loading: PageFactory = () => new Promise(() => {});
 const W = REACTION_MS;
 
 describe('the tap rule', () => {
@@ -42,7 +52,7 @@ describe('the tap rule', () => {
     const { screen, stack, rule, heldChanges } = setUp();
     expect(rule.admits(0)).toBe(true);
     // Two quick taps on a home tile push two pages: the home is unchanged until a page comes in.
-    stack.push(page);
+    stack.push(loading);
     screen.until(60);
     expect(rule.admits(60)).toBe(true);
     expect(heldChanges).toEqual([]);
@@ -51,9 +61,10 @@ describe('the tap rule', () => {
   it('refuses taps from the moment a pushed page starts to come in until it has been painted and still for the reaction time', async () => {
     const { screen, stack, rule, next, transition, heldChanges } = setUp();
     stack.push(page);
+    const push = await next();
     transition(100, 380);
     expect(rule.admits(200)).toBe(false);
-    next().resolve(true);
+    push.resolve(true);
     await settle();
     screen.paintAt(400);
     expect(rule.admits(400 + W - 1)).toBe(false);
@@ -68,8 +79,9 @@ describe('the tap rule', () => {
   it('moves the window with a late paint, as on a slow phone', async () => {
     const { screen, stack, rule, next, transition } = setUp();
     stack.push(page);
+    const push = await next();
     transition(100, 380);
-    next().resolve(true);
+    push.resolve(true);
     await settle();
     screen.until(900);
     expect(rule.admits(380 + W)).toBe(false);
@@ -78,26 +90,33 @@ describe('the tap rule', () => {
     expect(rule.admits(900 + W)).toBe(true);
   });
 
-  it.each<[string, (setup: ReturnType<typeof setUp>) => Promise<() => void>]>([
+  it('knows from when taps land as soon as the screen has been painted, and admits them then, however late the timer that lifts the hold', async () => {
+    const { screen, stack, rule, next, transition } = setUp();
+    screen.timersLate = 120;
+    stack.push(page);
+    const push = await next();
+    transition(100, 380);
+    push.resolve(true);
+    await settle();
+    screen.paintAt(400);
+    expect(rule.landsFrom).toBe(400 + W);
+    screen.until(400 + W + 60);
+    expect(rule.held).toBe(true);
+    expect(rule.admits(400 + W)).toBe(true);
+    screen.until(400 + W + 120);
+    expect(rule.held).toBe(false);
+  });
+
+  it.each<[string, (setup: ReturnType<typeof setUp>) => Promise<() => Promise<void>>]>([
     [
       "a page's back control (the pop starts at once)",
       async ({ stack, next }) => {
         stack.push(page);
-        next().resolve(true);
+        (await next()).resolve(true);
         await settle();
         stack.back();
-        return () => next().resolve(true);
-      },
-    ],
-    [
-      'back pressed while a page is still loading',
-      async ({ stack, next }) => {
-        stack.push(page);
-        stack.back();
-        return () => {
-          next().resolve(true);
-          void settle().then(() => next().resolve(true));
-        };
+        const pop = await next();
+        return async () => pop.resolve(true);
       },
     ],
     [
@@ -105,7 +124,7 @@ describe('the tap rule', () => {
       async ({ stack }) => {
         const menu = stack.overlay(() => {});
         menu.opening();
-        return () => menu.opened();
+        return async () => menu.opened();
       },
     ],
     [
@@ -115,7 +134,7 @@ describe('the tap rule', () => {
         dialog.opening();
         dialog.opened();
         dialog.closing();
-        return () => dialog.closed();
+        return async () => dialog.closed();
       },
     ],
   ])('holds the screen from the request on for %s', async (_, start) => {
@@ -125,13 +144,34 @@ describe('the tap rule', () => {
     const end = await start(setup);
     expect(rule.admits(10)).toBe(false);
     screen.until(300);
-    end();
-    await settle();
+    await end();
     await settle();
     expect(rule.admits(300)).toBe(false);
     screen.paintAt(316);
     expect(rule.admits(316 + W - 1)).toBe(false);
     expect(rule.admits(316 + W)).toBe(true);
+  });
+
+  it('holds nothing for back pressed on a page that has not started to come in: still loading, it goes; with the nav, it holds once it moves', async () => {
+    const { screen, stack, rule, next, transition, heldChanges } = setUp();
+    screen.paintAt(10);
+    stack.push(loading);
+    stack.back();
+    expect(stack.facts.layers).toEqual([]);
+    expect(rule.admits(20)).toBe(true);
+    stack.push(page);
+    const push = await next();
+    stack.back();
+    screen.until(300);
+    expect(rule.admits(300)).toBe(true);
+    expect(heldChanges).toEqual([]);
+    transition(320, 320);
+    expect(rule.admits(320)).toBe(false);
+    push.resolve(true);
+    (await next()).resolve(true);
+    await settle();
+    screen.paintAt(600);
+    expect(rule.admits(600 + W)).toBe(true);
   });
 
   it('starts the window again for a change that comes within it', () => {
@@ -150,9 +190,8 @@ describe('the tap rule', () => {
   });
 
   it('holds nothing for a page that never appears', async () => {
-    const { screen, stack, rule, next, heldChanges } = setUp();
-    stack.push(page);
-    next().reject(new Error('chunk failed'));
+    const { screen, stack, rule, heldChanges } = setUp();
+    stack.push(() => Promise.reject(new Error('chunk failed')));
     await settle();
     screen.paintAt(20);
     expect(rule.admits(20)).toBe(true);
@@ -164,8 +203,9 @@ describe('the tap rule', () => {
     rule.pageTransitionStarted();
     expect(rule.admits(0)).toBe(true);
     stack.push(page);
+    const push = await next();
     rule.pageTransitionStarted();
-    next().resolve(true);
+    push.resolve(true);
     await settle();
     screen.paintAt(300);
     expect(rule.admits(300 + W)).toBe(true);
@@ -195,5 +235,56 @@ describe('the tap rule', () => {
       [2000, true],
       [2016 + W, false],
     ]);
+  });
+});
+
+describe('the tap rule over a page that was on screen before the app had it', () => {
+  it('starts no window for it: the one its own appearance started goes on, with the nav bringing it and the home in at once', async () => {
+    const { screen, stack, rule, next, transition, heldChanges } = setUp();
+    screen.until(300);
+    stack.push(page, { onScreen: { tapsLandFrom: 420 } });
+    // The start's own home comes in while the list is on the stack, then the list.
+    transition(310, 310);
+    const push = await next();
+    transition(330, 330);
+    push.resolve(true);
+    await settle();
+    screen.paintAt(340);
+    expect(rule.admits(419)).toBe(false);
+    expect(rule.admits(420)).toBe(true);
+    screen.until(1000);
+    expect(heldChanges).toEqual([
+      [300, true],
+      [420, false],
+    ]);
+    expect(rule.admits(500)).toBe(true);
+  });
+
+  it('takes taps at once on one whose window had ended', () => {
+    const { screen, stack, rule, heldChanges } = setUp();
+    screen.until(900);
+    stack.push(loading, { onScreen: { tapsLandFrom: 420 } });
+    expect(rule.admits(900)).toBe(true);
+    expect(heldChanges).toEqual([]);
+  });
+
+  it('waits for the app’s own paint for one that has not been seen yet', () => {
+    const { screen, stack, rule } = setUp();
+    screen.until(300);
+    stack.push(loading, { onScreen: { tapsLandFrom: null } });
+    expect(rule.admits(300)).toBe(false);
+    screen.paintAt(320);
+    expect(rule.admits(320 + W - 1)).toBe(false);
+    expect(rule.admits(320 + W)).toBe(true);
+  });
+
+  it('counts its going, taken off by back before the nav had it, as a change: the screen beneath is new', () => {
+    const { screen, stack, rule } = setUp();
+    stack.push(loading, { onScreen: { tapsLandFrom: 100 } });
+    screen.until(800);
+    stack.back();
+    expect(rule.admits(800)).toBe(false);
+    screen.paintAt(816);
+    expect(rule.admits(816 + W)).toBe(true);
   });
 });

@@ -2,14 +2,16 @@
 // tap. Its shape is here, free of the DOM, so the app's screens and the list the boot shows before
 // the app has started judge taps alike.
 import { afterPaint } from '../../ui/timing';
-import type { StackFacts } from './pageStack';
+import type { StackChange, StackFacts } from './pageStack';
 
 export { PRESS_MS, REACTION_MS } from './tapTimes';
 import { PRESS_MS, REACTION_MS } from './tapTimes';
 
 /**
- * Present on a screen's root while the rule refuses its taps: the app's root, or a list the boot
- * shows before the app has started.
+ * Present on a screen's root (the app's, or a list the boot shows before the app has started)
+ * from the start of a change of screen until the moment from which taps land has passed. It is
+ * lifted by a timer, late on a busy phone; taps are judged by when their finger went down, never
+ * by it.
  */
 export const TAPS_HELD_ATTRIBUTE = 'data-taps-held';
 
@@ -36,7 +38,8 @@ export const browserClock: ScreenClock = {
  * when they decided to tap. From the moment a change of screen starts (a push's page coming in,
  * a pop, a menu or dialog opening or closing, the app leaving the front) until the screen it
  * reveals has been painted and still for `REACTION_MS`, taps are refused; a late paint moves the
- * window with it, and a change meanwhile starts it again.
+ * window with it, and a change meanwhile starts it again. A page that was on screen before the
+ * app had it is no change: the window its own appearance started goes on.
  */
 export class TapRule {
   private stackMoves = false;
@@ -46,25 +49,33 @@ export class TapRule {
   private away = false;
   /** When the screen was last painted after every change had ended; the start's is long ago. */
   private stillSince: number | null = Number.NEGATIVE_INFINITY;
+  /** No tap lands before this: the end of the window of a page on screen before the app had it. */
+  private floor = Number.NEGATIVE_INFINITY;
   private paintAwaited = false;
   private cancelWait = () => {};
-  private held = false;
+  private holding = false;
 
   constructor(
     private readonly clock: ScreenClock,
-    /** Told each time the screen starts or stops refusing taps. */
-    private readonly onHeldChange: (held: boolean) => void = () => {},
+    /** Told each time `held` or `landsFrom` changes. */
+    private readonly onChange: () => void = () => {},
   ) {}
 
   /**
    * The stack changed. A page pushed moves only once it starts to come in: until then the
    * screen it will cover is as the user sees it, and takes taps (two quick taps on a home tile
-   * push two pages).
+   * push two pages). A page that joins the stack on screen brings its own window; one that
+   * leaves the screen at once is a change.
    */
   stackChanged({
     screenMoving,
     pageMoving,
-  }: Pick<StackFacts, 'screenMoving' | 'pageMoving'>): void {
+    joined,
+    vanished = false,
+  }: Pick<StackFacts, 'screenMoving' | 'pageMoving'> &
+    Partial<Pick<StackChange, 'joined' | 'vanished'>>): void {
+    if (joined) this.joinedOnScreen(joined.tapsLandFrom);
+    if (vanished) this.hold();
     this.stackMoves = screenMoving;
     this.pageChange = pageMoving;
     // With no push or pop under way, no page transition is running.
@@ -102,9 +113,20 @@ export class TapRule {
     this.update();
   }
 
-  /** From when a finger that goes down lands, on the clock of input events; null while held. */
+  /**
+   * From when a finger that goes down lands, on the clock of input events; null until the screen
+   * has been painted after the last change. Known from that paint on, whatever the timers do.
+   */
   get landsFrom(): number | null {
-    return this.stillSince === null ? null : this.stillSince + REACTION_MS;
+    return this.stillSince === null ? null : Math.max(this.stillSince + REACTION_MS, this.floor);
+  }
+
+  /**
+   * Whether taps are held: until the moment `landsFrom` tells has passed. The hold is lifted by
+   * a timer, late on a busy page; what lands is judged by `admits`, which never waits for it.
+   */
+  get held(): boolean {
+    return this.holding;
   }
 
   /** Whether a tap whose finger went down at `at` lands. */
@@ -117,6 +139,17 @@ export class TapRule {
     return this.stackMoves || this.pageEntering || this.away;
   }
 
+  /** A page on screen before the app had it joined: taps on it land as they did, from `from`. */
+  private joinedOnScreen(from: number | null): void {
+    // Not seen yet: the app's own next paint is its first.
+    if (from === null) {
+      this.hold();
+      return;
+    }
+    this.floor = Math.max(this.floor, from);
+    if (this.stillSince !== null) this.release();
+  }
+
   private update(): void {
     if (this.moving) {
       this.hold();
@@ -127,23 +160,33 @@ export class TapRule {
     this.cancelWait = this.clock.afterPaint(() => {
       this.paintAwaited = false;
       this.stillSince = this.clock.now();
-      this.cancelWait = this.clock.after(REACTION_MS, () => this.setHeld(false));
+      this.release();
     });
+  }
+
+  /** The window's end is known: told at once, and the hold lifted once it has come. */
+  private release(): void {
+    const wait = (this.landsFrom ?? 0) - this.clock.now();
+    this.cancelWait();
+    this.cancelWait = wait > 0 ? this.clock.after(wait, () => this.lift()) : () => {};
+    this.holding = wait > 0;
+    this.onChange();
   }
 
   /** Taps are refused from now until the screen has been painted and still again. */
   private hold(): void {
+    const changed = !this.holding || this.stillSince !== null;
     this.cancelWait();
     this.cancelWait = () => {};
     this.paintAwaited = false;
     this.stillSince = null;
-    this.setHeld(true);
+    this.holding = true;
+    if (changed) this.onChange();
   }
 
-  private setHeld(held: boolean): void {
-    if (held === this.held) return;
-    this.held = held;
-    this.onHeldChange(held);
+  private lift(): void {
+    this.holding = false;
+    this.onChange();
   }
 }
 

@@ -43,7 +43,10 @@ describe('the shield on the screens', () => {
     };
     const menu = stack.overlay(() => {});
     const held = () => root.hasAttribute(TAPS_HELD_ATTRIBUTE);
-    return { screen, stack, pushes, root, home, tile, ad, taps, tap, menu, held };
+    // Ionic's touch feedback follows the pointers from the document.
+    const pressed: number[] = [];
+    document.addEventListener('pointerdown', (event) => pressed.push(event.timeStamp), true);
+    return { screen, stack, pushes, root, home, tile, ad, taps, tap, menu, held, pressed };
   }
 
   it('refuses a tap on the screens while held, judged by when its finger went down; the ads outside are not held', () => {
@@ -79,6 +82,33 @@ describe('the shield on the screens', () => {
     expect(root.hasAttribute(TAPS_LAND_FROM_ATTRIBUTE)).toBe(false);
   });
 
+  it('tells from when taps land from the paint on, and lets them land, however late the timer that lifts the hold', () => {
+    const { screen, root, tile, taps, tap, menu, held } = shielded();
+    screen.timersLate = 200;
+    menu.opening();
+    menu.opened();
+    screen.paintAt(300);
+    expect(root.getAttribute(TAPS_LAND_FROM_ATTRIBUTE)).toBe(String(300 + W));
+    screen.until(300 + W + 100);
+    expect(held()).toBe(true);
+    tap(tile, 300 + W, 300 + W + 40);
+    expect(taps).toEqual(['tile']);
+    screen.until(300 + W + 200);
+    expect(held()).toBe(false);
+  });
+
+  it('keeps a finger that comes down too soon from the touch feedback, and only on the screens', () => {
+    const { screen, tile, ad, tap, menu, pressed } = shielded();
+    menu.opening();
+    tap(tile, 10, 40);
+    tap(ad, 20, 50);
+    menu.opened();
+    screen.paintAt(100);
+    tap(tile, 100 + W - 1, 100 + W + 30);
+    tap(tile, 100 + W, 100 + W + 30);
+    expect(pressed).toEqual([20, 100 + W]);
+  });
+
   it('judges a click with no fresh press before it (a key, a screen reader) by its own time', () => {
     const { screen, tile, taps, tap, menu } = shielded();
     menu.opening();
@@ -104,6 +134,7 @@ describe('the shield on the screens', () => {
     stack.push(page);
     tap(tile, 20, 30);
     expect(taps).toEqual(['tile', 'tile']);
+    await settle();
     screen.until(40);
     lifecycle('ionViewWillEnter');
     expect(held()).toBe(true);

@@ -9,9 +9,8 @@ import {
 } from './tapRule';
 
 /**
- * On the app's root once taps are no longer held: the moment from which a finger that went down
- * lands, on the clock of input events. The release itself comes by a timer, late on a busy
- * phone, and a touch stamped after this moment lands even if it came before the release.
+ * On the app's root once the screen has been painted after a change: the moment from which a
+ * finger that goes down lands, on the clock of input events.
  */
 export const TAPS_LAND_FROM_ATTRIBUTE = 'data-taps-land-from';
 
@@ -27,10 +26,11 @@ export interface TapShieldOptions {
 
 /**
  * Holds every tap on the app's screens to the rule, before any handler of theirs sees it: a tap
- * is judged by the moment its finger went down. While taps are held the root carries
- * `TAPS_HELD_ATTRIBUTE`, with which its stylesheet takes pointer events off the screens, as
- * Ionic does to pages during their transition, so a refused tap shows no touch feedback either.
- * What lies outside the root (the browser's stand-ins for the ads) is not held.
+ * is judged by the moment its finger went down, and a refused one is no click at all. Only
+ * activations are refused: a finger that drags scrolls what is under it at any time. A finger
+ * that comes down too soon is kept from Ionic's touch feedback (its tap-click follows pointers
+ * from the document), so a refused tap shows no ripple or pressed look either. What lies outside
+ * the root (the browser's stand-ins for the ads) is not held.
  */
 export function shieldTaps({
   root,
@@ -39,26 +39,33 @@ export function shieldTaps({
   lifecycle,
   clock = browserClock,
 }: TapShieldOptions): void {
-  const rule: TapRule = new TapRule(clock, (held) => {
+  const rule: TapRule = new TapRule(clock, () => {
     const from = rule.landsFrom;
-    if (held || from === null) root.removeAttribute(TAPS_LAND_FROM_ATTRIBUTE);
+    if (from === null || !Number.isFinite(from)) root.removeAttribute(TAPS_LAND_FROM_ATTRIBUTE);
     else root.setAttribute(TAPS_LAND_FROM_ATTRIBUTE, String(from));
-    root.toggleAttribute(TAPS_HELD_ATTRIBUTE, held);
+    root.toggleAttribute(TAPS_HELD_ATTRIBUTE, rule.held);
   });
-  stack.onChange((facts) => rule.stackChanged(facts));
+  stack.onChange((change) => rule.stackChanged(change));
   // Ionic's page events do not bubble; taken on their way down.
   nav.addEventListener('ionViewWillEnter', () => rule.pageTransitionStarted(), true);
   nav.addEventListener('ionViewDidEnter', () => rule.pageTransitionEnded(), true);
   lifecycle.onActiveChange((active) => rule.activeChanged(active));
 
   const view = root.ownerDocument.defaultView ?? window;
+  const inside = (event: Event) => event.target instanceof Node && root.contains(event.target);
   const taps = followTapDecisions(view);
+  view.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (inside(event) && !rule.admits(event.timeStamp)) event.stopPropagation();
+    },
+    true,
+  );
   view.addEventListener(
     'click',
     (event) => {
       const at = taps.decidedAt(event);
-      if (!(event.target instanceof Node) || !root.contains(event.target)) return;
-      if (rule.admits(at)) return;
+      if (!inside(event) || rule.admits(at)) return;
       event.preventDefault();
       event.stopImmediatePropagation();
     },

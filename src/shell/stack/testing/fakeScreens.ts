@@ -71,9 +71,8 @@ export class FakeScreens {
 
   /** Pushes a page; it comes in with `arrive`. */
   push(): void {
-    this.stack.push(async () => {
-      throw new Error('the fake nav builds no page');
-    });
+    // The fake nav draws the page `arrive` is given, not this tree.
+    this.stack.push(() => null as never);
   }
 
   /** The oldest push's page has come in: shown over the one before, and the push answered. */

@@ -3,6 +3,8 @@ import type { ScreenClock } from '../tapRule';
 /** The screen's clock: the test says when time passes and when a frame is painted. */
 export class FakeScreen implements ScreenClock {
   time = 0;
+  /** How late each timer runs, as on a busy page. */
+  timersLate = 0;
   private paints: { task: () => void; live: boolean }[] = [];
   private timers: { at: number; task: () => void; live: boolean }[] = [];
 
@@ -15,7 +17,7 @@ export class FakeScreen implements ScreenClock {
     return () => void (paint.live = false);
   }
   after(ms: number, task: () => void) {
-    const timer = { at: this.time + ms, task, live: true };
+    const timer = { at: this.time + ms + this.timersLate, task, live: true };
     this.timers.push(timer);
     return () => void (timer.live = false);
   }
