@@ -9,7 +9,8 @@ import sharp from 'sharp';
 import { CARD_COPY_WIDTHS, cardCopyFile, pictureFile } from '../../src/ui/pictureFiles.mjs';
 import { cardCopy } from './card-copies.mjs';
 import { allEntryPictures, categoryIds, pictureLists } from './catalogue-pictures.mjs';
-import { chooseDish } from './dishes.mjs';
+import { chooseDish, inStyle, isVessel, lookOf } from './dishes.mjs';
+import { parseVessel, vessels } from './vessels.mjs';
 import {
   emblemScene,
   entryScene,
@@ -93,6 +94,25 @@ export function loadData() {
 }
 
 /**
+ * A vessel's style for an entry: the one its lists have used least for that vessel so far (in the
+ * vessel's own order), so the pots of one list are not all copper, skipping any that would give
+ * the entry the look of an earlier entry of its lists. A style the rule pins is kept.
+ */
+function styleFor(dish, categories, plans) {
+  if (!isVessel(dish.main) || dish.pinned) return dish.main;
+  const { kind } = parseVessel(dish.main);
+  const earlier = plans.filter((p) => p.categories.some((c) => categories.includes(c)));
+  const looks = new Set(earlier.map((p) => lookOf(p.dish)));
+  const uses = (style) =>
+    earlier
+      .filter((p) => isVessel(p.dish.main) && parseVessel(p.dish.main).kind === kind)
+      .filter((p) => parseVessel(p.dish.main).style === style).length;
+  const styles = [...vessels[kind].styles].sort((a, b) => uses(a) - uses(b));
+  const styled = styles.map((style) => inStyle(dish.main, style));
+  return styled.find((main) => !looks.has(lookOf({ ...dish, main }))) ?? styled[0];
+}
+
+/**
  * Choose the scene of every entry picture whose data is present. No two pictures get the same
  * main emoji with the same pair of accessories, not even across categories (the same dish is
  * cooked in two of them): a repeat takes the next pair from the dish's ranked candidates.
@@ -116,7 +136,8 @@ export function planEntries(data) {
       );
     }
     const found = data[cat].find((r) => r.picture === expected) ?? item;
-    const dish = chooseDish(cat, found?.title ?? '', found?.text ?? '');
+    const chosen = chooseDish(cat, found?.title ?? '', found?.text ?? '');
+    const dish = { ...chosen, main: styleFor(chosen, entry.categories, plans) };
     const key = (acc) => `${dish.main}|${[...acc].sort().join(',')}`;
     const pairs = [];
     const c = dish.candidates;
@@ -133,6 +154,24 @@ export function planEntries(data) {
     });
   }
   return { plans, missing };
+}
+
+/**
+ * Entries of one list whose pictures a reader would take for one another: the same main drawing
+ * with the same look (`lookOf`), as [first file, second file, list].
+ */
+export function sameLooks(plans) {
+  const seen = new Map();
+  const twins = [];
+  for (const p of plans) {
+    for (const cat of p.categories) {
+      const key = `${cat}|${lookOf(p.dish)}`;
+      const first = seen.get(key);
+      if (first) twins.push([first.file, p.file, cat]);
+      else seen.set(key, p);
+    }
+  }
+  return twins;
 }
 
 function kb(n) {
@@ -170,6 +209,7 @@ async function main() {
   }
 
   let missing = [];
+  let lookTwins = [];
   if (opt.only !== 'others') {
     const data = loadData();
     const absent = categoryIds.filter((c) => !data[c]);
@@ -177,6 +217,7 @@ async function main() {
       console.warn(`warning: no data for ${absent.join(', ')}; their pictures are skipped`);
     const plan = planEntries(data);
     missing = plan.missing;
+    lookTwins = sameLooks(plan.plans);
     for (const p of plan.plans) {
       const split = p.categories.length > 1 ? p.categories : null;
       const svgText = entryScene({ theme: p.category, split, row: p.row, dish: p.dish });
@@ -222,8 +263,9 @@ async function main() {
     );
   for (const w of over) console.log(`OVER LIMIT: ${w.file} ${kb(w.size)} > ${kb(w.limit)}`);
   for (const t of twins) console.log(`IDENTICAL: ${t.join(', ')}`);
+  for (const [a, b, cat] of lookTwins) console.log(`SAME LOOK in ${cat}: ${a}, ${b}`);
   if (missing.length) console.log(`not written (no data yet): ${missing.length} pictures`);
-  if (over.length || twins.length || total > TOTAL_LIMIT) process.exitCode = 1;
+  if (over.length || twins.length || lookTwins.length || total > TOTAL_LIMIT) process.exitCode = 1;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -66,7 +66,7 @@ const decorations = ['sparkles', 'crescent-moon', 'glowing-star'];
  * main dish looks about as big as the others.
  */
 // prettier-ignore
-const fill = { skewer: 1.22, kofta: 1.18, soup: 1.14, couscous: 1.1, platter: 1.08, 'shallow-pan-of-food': 1.06 };
+const fill = { skewer: 1.22, kofta: 1.18, bowl: 1.14, couscous: 1.1, platter: 1.08, tray: 1.22, skillet: 1.2, dish: 1.22, basin: 1.14, gasaa: 1.08 };
 
 function scaleOf(name) {
   return fill[name.split(':')[0]] ?? 1;
