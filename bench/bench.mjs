@@ -18,8 +18,8 @@ import { installProbe } from './probe.mjs';
 import { serve } from './server.mjs';
 import { requireChromium } from '../tools/chromium.mjs';
 import { CATEGORY_TABLE } from '../src/catalogue/categoryTable.mjs';
-import { HOME_BANDS, HOME_PICTURES as HOME_PICTURE_NAMES } from '../src/shell/homeLayout.mjs';
-import { pictureFile } from '../src/ui/pictureFiles.mjs';
+import { HEADER_PICTURE, HOME_BANDS } from '../src/shell/homeLayout.mjs';
+import { pictureFile, pictureSources } from '../src/ui/pictureFiles.mjs';
 import { formatTable, median, summarize } from './stats.mjs';
 import { sourceResolver, summarizeProfile, summarizeTrace } from './profile.mjs';
 
@@ -63,8 +63,12 @@ const catalogue = Object.fromEntries(
     JSON.parse(readFileSync(here(`../src/catalogue/data/${id}.json`), 'utf8')),
   ]),
 );
-// The probe waits for the files the page shows (a card's copy answers to its full picture's).
-const HOME_PICTURES = HOME_PICTURE_NAMES.map(pictureFile);
+// The probe waits for the files the page shows, by each <img>'s src (a copy the page picks from
+// a srcset answers to it).
+const HOME_PICTURES = [
+  pictureSources(HEADER_PICTURE, 'header').src,
+  ...HOME_BANDS.flat().map((tile) => pictureSources(tile.picture, 'tile').src),
+];
 const listPictures = (id) =>
   [
     CATEGORY_TABLE.find((row) => row.id === id).headerPicture,

@@ -1,16 +1,15 @@
 // Writes the floor's pages from the app's own sources: the home (index.html) from the home's
 // layout and the app's stylesheets for it, the S5 list (list.html) and the detail of its first
 // card (detail.html) from the catalogue data. Static pages, no script, the same layout, pictures
-// and titles as the app. Every picture is named by the app's own rule (src/ui/pictureFiles.mjs,
-// the cards' copies in a srcset), so the floor loads the very files the app loads: the two
-// differ in their code, not in their bytes.
+// and titles as the app. Every picture is named by the app's own rule (src/ui/pictureFiles.mjs:
+// the copies of the cards, the tiles and the header in a srcset), so the floor loads the very
+// files the app loads: the two differ in their code, not in their bytes.
 // `npm run bench` runs it before each run, so the floor follows the app.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
-import { runnerImport } from 'vite';
 import { HEADER_PICTURE, HOME_BANDS } from '../../src/shell/homeLayout.mjs';
-import { pictureFile } from '../../src/ui/pictureFiles.mjs';
+import { pictureSources } from '../../src/ui/pictureFiles.mjs';
 
 const here = (path) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -36,10 +35,17 @@ const HOME_STYLESHEETS = [
   '../../src/ui/icon.css',
 ];
 
+/** An <img>'s attributes for a picture in a box, as the app gives them, from the floor's root. */
+function sources(picture, box) {
+  const { src, srcset, sizes } = pictureSources(picture, box);
+  const set = srcset ? ` srcset="${escape(fromRoot(srcset))}" sizes="${escape(sizes)}"` : '';
+  return `src="/${escape(src)}"${set}`;
+}
+
 /** The home as the app draws it, its tiles as links; the S5 tile opens the floor's list. */
 function homePage() {
   const tile = ({ id, picture }) =>
-    `        <a class="home-tile" data-tile="${escape(id)}"${id === 'S5' ? ' href="list.html"' : ''}><img class="fill" src="/${escape(pictureFile(picture))}" alt="" /></a>`;
+    `        <a class="home-tile" data-tile="${escape(id)}"${id === 'S5' ? ' href="list.html"' : ''}><img class="fill" ${sources(picture, 'tile')} alt="" /></a>`;
   const bands = HOME_BANDS.map(
     (band) => `      <div class="home-band">\n${band.map(tile).join('\n')}\n      </div>`,
   ).join('\n');
@@ -47,7 +53,7 @@ function homePage() {
     HOME_STYLESHEETS.map((file) => readFileSync(here(file), 'utf8')).join('\n'),
     `    <div class="home">
       <header class="home-header">
-        <img class="fill" src="/${pictureFile(HEADER_PICTURE)}" alt="" />
+        <img class="fill" ${sources(HEADER_PICTURE, 'header')} alt="" />
         <span class="home-menu-button">${MENU}</span>
       </header>
 ${bands}
@@ -131,14 +137,10 @@ const fromRoot = (srcset) =>
 
 export async function generateFloor() {
   const entries = JSON.parse(readFileSync(here('../../src/catalogue/data/S5.json'), 'utf8'));
-  const { module: card } = await runnerImport(here('../../src/catalogue/cardPicture.ts'), {
-    configFile: false,
-    logLevel: 'warn',
-  });
   const cards = entries
     .map(
       (entry, index) => `      <a class="card"${index === 0 ? ' href="detail.html"' : ''}>
-        <span class="picture"><img src="/${escape(pictureFile(entry.picture))}" srcset="${escape(fromRoot(card.cardPictureSrcset(entry.picture)))}" sizes="${escape(card.CARD_PICTURE_SIZES)}" alt="" /></span>
+        <span class="picture"><img ${sources(entry.picture, 'card')} alt="" /></span>
         <!-- prettier-ignore -->
         <span class="title"><span class="montserrat" lang="ar">${escape(entry.title)}</span></span>
       </a>
@@ -148,7 +150,7 @@ export async function generateFloor() {
   const list = page(
     COMMON_CSS + LIST_CSS,
     `    <div class="page">
-      <div class="band header"><img src="/${pictureFile('assets/S5.png')}" alt="" /><a class="back" href="index.html">${REPLY}</a></div>
+      <div class="band header"><img ${sources('assets/S5.png', 'band')} alt="" /><a class="back" href="index.html">${REPLY}</a></div>
       <div class="area">
 ${cards}
         <div class="spacer"></div>
@@ -159,7 +161,7 @@ ${cards}
   const detail = page(
     COMMON_CSS + DETAIL_CSS,
     `    <div class="page">
-      <div class="band"><img src="/${escape(pictureFile(first.picture))}" alt="" /><a class="back" href="list.html">${REPLY}</a></div>
+      <div class="band"><img ${sources(first.picture, 'band')} alt="" /><a class="back" href="list.html">${REPLY}</a></div>
       <!-- prettier-ignore -->
       <h1 class="montserrat" lang="ar">${escape(first.title)}</h1>
       <div class="body">

@@ -2,7 +2,7 @@ import { list } from 'ionicons/icons';
 import type { CategoryId } from '../catalogue/categories';
 import { hidePicture } from '../ui/hidePicture';
 import { Icon } from '../ui/Icon';
-import { pictureFile } from '../ui/pictureFiles.mjs';
+import { pictureSources } from '../ui/pictureFiles.mjs';
 import { HEADER_PICTURE, HOME_BANDS } from './homeLayout.mjs';
 import './home.css';
 
@@ -36,7 +36,12 @@ export function HomeView({ title, contentId, ripples = false, onMenu, onTile }: 
   return (
     <main class="home" id={contentId} data-page-title={title}>
       <header class="home-header">
-        <img class="fill" src={pictureFile(HEADER_PICTURE)} alt="" onError={hidePicture} />
+        <img
+          class="fill"
+          {...pictureSources(HEADER_PICTURE, 'header')}
+          alt=""
+          onError={hidePicture}
+        />
         <button
           type="button"
           class="home-menu-button ion-activatable"
@@ -61,7 +66,12 @@ export function HomeView({ title, contentId, ripples = false, onMenu, onTile }: 
               lang="ar"
               onClick={onTile && (() => onTile(tile.id))}
             >
-              <img class="fill" src={pictureFile(tile.picture)} alt="" onError={hidePicture} />
+              <img
+                class="fill"
+                {...pictureSources(tile.picture, 'tile')}
+                alt=""
+                onError={hidePicture}
+              />
               {ripples && <ion-ripple-effect />}
             </button>
           ))}

@@ -11,7 +11,7 @@ import type { _MyHomePageState } from './homeState';
 import { SideMenuActions } from './menuActions';
 import './side-menu.css';
 import { Icon } from '../ui/Icon';
-import { pictureFile } from '../ui/pictureFiles.mjs';
+import { pictureSources } from '../ui/pictureFiles.mjs';
 import { textLanguage } from '../ui/textLanguage';
 
 defineMenu();
@@ -87,7 +87,7 @@ export function SideMenu({ state, menu, contentId, disabled }: SideMenuProps) {
     >
       <div class="side-menu-list">
         <div class="side-menu-header">
-          <img src={pictureFile('assets/About.jpg')} alt="" onError={hidePicture} />
+          <img {...pictureSources('assets/About.jpg', 'menu')} alt="" onError={hidePicture} />
         </div>
         {ENTRIES.map((entry, index) => (
           <Fragment key={entry.label}>

@@ -2,7 +2,7 @@ import { arrowUndo } from 'ionicons/icons';
 import { useAppServices } from '../app/services';
 import { hidePicture } from './hidePicture';
 import './pictureBand.css';
-import { pictureFile } from './pictureFiles.mjs';
+import { pictureSources } from './pictureFiles.mjs';
 import { Icon } from './Icon';
 import { textLanguage } from './textLanguage';
 
@@ -35,7 +35,7 @@ export function PictureBand({
   const image = (
     <img
       class={`picture-band-picture picture-band-${fit}`}
-      src={pictureFile(picture)}
+      {...pictureSources(picture, 'band')}
       alt=""
       onError={hidePicture}
     />

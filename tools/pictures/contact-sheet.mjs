@@ -1,13 +1,13 @@
 // Writes one PNG contact sheet per category (its cards in display order, left to right, top to
 // bottom, each as the list shows it on a phone of density 2: the card's 180-pixel copy, at its
-// size) and one of the banners and tiles, for checking the pictures by eye. Not committed.
+// size) and one of the screens' pictures, for checking the pictures by eye. Not committed.
 // Usage: node tools/pictures/contact-sheet.mjs [OUT_DIR] [--assets DIR]   (OUT_DIR: /tmp/contact-sheets)
 import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { cardCopyFile, pictureFile } from '../../src/ui/pictureFiles.mjs';
-import { categoryIds, otherPictures, pictureLists } from './catalogue-pictures.mjs';
+import { copyFile, pictureSources } from '../../src/ui/pictureFiles.mjs';
+import { categoryIds, pictureLists, screenPictures } from './catalogue-pictures.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -64,15 +64,22 @@ for (const cat of categoryIds) {
     w: CARD_WIDTH,
     h: (CARD_WIDTH * 4) / 5,
     cols: 5,
-    file: (picture) => cardCopyFile(picture, CARD_WIDTH),
+    file: (picture) => copyFile(picture, 'card', CARD_WIDTH),
   });
   console.log(path);
 }
 console.log(
-  await sheet(otherPictures, opt.assets, join(opt.out, 'home.png'), {
-    w: 300,
-    h: 300,
-    cols: 3,
-    file: pictureFile,
-  }),
+  await sheet(
+    screenPictures.map(({ picture }) => picture.replace(/^assets\//, '')),
+    opt.assets,
+    join(opt.out, 'home.png'),
+    {
+      w: 300,
+      h: 300,
+      cols: 3,
+      // Each as its first screen shows it: the largest copy, or the vector scene.
+      file: (picture) =>
+        pictureSources(picture, screenPictures.find((p) => p.picture === picture).boxes[0]).src,
+    },
+  ),
 );
