@@ -158,7 +158,7 @@ test.describe('the picture', () => {
     })
       .png()
       .toBuffer();
-    await page.route(`**/${pictureSources('assets/AboutApp.jpg', 'band').src}`, (route) =>
+    await page.route(`**/${pictureSources('assets/AboutApp.jpg', 'emblem').src}`, (route) =>
       route.fulfill({ contentType: 'image/png', body: png }),
     );
   }

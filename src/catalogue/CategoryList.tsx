@@ -301,6 +301,7 @@ export function CategoryList({ id }: CategoryListProps) {
     <main class="recette-list" data-category={id} data-page-title={name} ref={rootRef}>
       <PictureBand
         picture={headerPicture}
+        box="band"
         class={`recette-list-header recette-list-header-${headerFrame}`}
         heading={name}
       />

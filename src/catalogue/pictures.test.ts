@@ -39,9 +39,11 @@ const entryPictures = [
 const SHOWN: Readonly<Record<PictureBox, readonly string[]>> = {
   header: ['assets/Header.jpg'],
   tile: [...headerPictures, 'assets/S3.jpg'],
-  band: [...headerPictures, ...entryPictures, 'assets/AboutApp.jpg'],
+  band: headerPictures,
   card: entryPictures,
+  detail: entryPictures,
   menu: ['assets/About.jpg'],
+  emblem: ['assets/AboutApp.jpg'],
 };
 
 const uses = (Object.entries(SHOWN) as [PictureBox, readonly string[]][]).flatMap(

@@ -2,12 +2,14 @@ import { arrowUndo } from 'ionicons/icons';
 import { useAppServices } from '../app/services';
 import { hidePicture } from './hidePicture';
 import './pictureBand.css';
-import { pictureSources } from './pictureFiles.mjs';
+import { pictureSources, type PictureBox } from './pictureFiles.mjs';
 import { Icon } from './Icon';
 import { textLanguage } from './textLanguage';
 
 export interface PictureBandProps {
   readonly picture: string;
+  /** The box the picture is shown in, which says which of its files the page is given. */
+  readonly box: PictureBox;
   /** `fill` stretches the picture to the band; `scale-down` keeps its size unless it is larger. */
   readonly fit?: 'fill' | 'scale-down';
   readonly class?: string;
@@ -23,6 +25,7 @@ export interface PictureBandProps {
  */
 export function PictureBand({
   picture,
+  box,
   fit = 'fill',
   class: extraClass,
   heading,
@@ -35,7 +38,7 @@ export function PictureBand({
   const image = (
     <img
       class={`picture-band-picture picture-band-${fit}`}
-      {...pictureSources(picture, 'band')}
+      {...pictureSources(picture, box)}
       alt=""
       onError={hidePicture}
     />

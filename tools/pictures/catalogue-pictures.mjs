@@ -46,6 +46,6 @@ export const screenPictures = (() => {
   for (const tile of HOME_BANDS.flat()) show(tile.picture, 'tile');
   for (const row of CATEGORY_TABLE) show(row.headerPicture, 'band');
   show('assets/About.jpg', 'menu');
-  show('assets/AboutApp.jpg', 'band');
+  show('assets/AboutApp.jpg', 'emblem');
   return [...boxes].map(([picture, shownIn]) => ({ picture, boxes: shownIn }));
 })();

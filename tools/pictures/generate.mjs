@@ -57,12 +57,13 @@ function args(argv) {
 
 /**
  * Encode a rendered copy as WebP, lowering quality step by step until the file fits its size
- * limit. Flat artwork fits at the first step; the steps are a guard, not the rule. At 62, with
- * the chroma sampled where edges need it, a copy looks the same as at 70 or 75 side by side at
- * its own size (the size it is shown at) and is 10 % and 15 % smaller.
+ * limit. Flat artwork fits at the first step; the steps are a guard, not the rule. At 58, with
+ * the chroma sampled where edges need it, a copy looks the same as at 62, 70 or 75 side by side
+ * at its own size (the size it is shown at), and the card copies take 559 KB against 586 at 62;
+ * below it the faint motif of the backgrounds starts to fade.
  */
 export async function encode(png, limit) {
-  for (const quality of [62, 56, 48]) {
+  for (const quality of [58, 52, 46]) {
     const buf = await sharp(png)
       .flatten({ background: '#ffffff' })
       .webp({ quality, effort: 6, smartSubsample: true })
@@ -240,8 +241,8 @@ async function main() {
     for (const p of plan.plans) {
       const split = p.categories.length > 1 ? p.categories : null;
       const svgText = entryScene({ theme: p.category, split, row: p.row, dish: p.dish });
-      // A card shows the copies; a detail's band, the scene.
-      await writeFiles(`assets/${p.file}`, svgText, ['band', 'card'], {
+      // A card shows the copies; a detail, the scene.
+      await writeFiles(`assets/${p.file}`, svgText, ['detail', 'card'], {
         vector: ENTRY_LIMIT,
         copy: CARD_LIMIT,
       });

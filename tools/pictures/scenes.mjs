@@ -37,14 +37,14 @@ function base(kind, cx, cy, size, theme) {
 
 /** A ring of small dots around the main subject, in the row's accent colour. */
 function ring(cx, cy, r, colour, count, phase) {
-  let s = '';
+  let s = `<g fill="${colour}" fill-opacity=".55">`;
   for (let i = 0; i < count; i++) {
     const a = ((i + phase) / count) * Math.PI * 2;
     const x = Math.round((cx + Math.cos(a) * r) * 10) / 10;
     const y = Math.round((cy + Math.sin(a) * r * 0.9) * 10) / 10;
-    s += `<circle cx="${x}" cy="${y}" r="${i % 2 ? 3 : 5}" fill="${colour}" opacity=".55"/>`;
+    s += `<circle cx="${x}" cy="${y}" r="${i % 2 ? 3 : 5}"/>`;
   }
-  return s;
+  return `${s}</g>`;
 }
 
 /**

@@ -182,6 +182,13 @@ function contents(sauceName, list, { sauce: [cx, cy, rx, ry], meatAt, slots, sca
     (name) => !pieces[name].main && !pieces[name].layer && !pieces[name].over,
   );
   const mains = of('main');
+  // A piece that lies in several places is drawn once and placed with <use>: the same picture
+  // in fewer bytes.
+  const drawn = new Map();
+  const place = (name, body, x, y, options) => {
+    drawn.set(name, body);
+    return at(x, y, `<use href="#piece-${name}"/>`, options);
+  };
   let s = `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="${colours[0]}"/>
 <ellipse cx="${round(cx - rx * 0.35)}" cy="${round(cy - ry * 0.3)}" rx="${round(rx * 0.4)}" ry="${round(ry * 0.28)}" fill="${colours[1]}" opacity=".7"/>`;
   const layerScale = { scale: round((rx / 10) * 1.05) };
@@ -191,16 +198,19 @@ function contents(sauceName, list, { sauce: [cx, cy, rx, ry], meatAt, slots, sca
   const layered = of('layer').length > 0 && !mains.length;
   const meat = () =>
     (layered ? meatAt.slice(0, 2) : meatAt).forEach(([x, y, rotate], i) => {
-      const body = mains.length ? pieces[mains[i % mains.length]].body : lamb;
-      s += at(x, y, body, { rotate, scale: layered ? round(scale * 0.85) : scale });
+      const name = mains.length ? mains[i % mains.length] : 'lamb';
+      const body = mains.length ? pieces[name].body : lamb;
+      s += place(name, body, x, y, { rotate, scale: layered ? round(scale * 0.85) : scale });
     });
   if (!mains.length) meat();
   slots.forEach(([x, y], i) => {
-    if (small.length) s += at(x, y, pieces[small[i % small.length]].body, { scale });
+    const name = small[i % small.length];
+    if (name) s += place(name, pieces[name].body, x, y, { scale });
   });
   if (mains.length) meat();
   for (const name of of('over')) s += at(cx, cy - ry * 0.2, pieces[name].body, layerScale);
-  return s;
+  const defs = [...drawn].map(([name, body]) => `<g id="piece-${name}">${body}</g>`).join('');
+  return `<defs>${defs}</defs>${s}`;
 }
 
 // prettier-ignore
