@@ -18,8 +18,8 @@ import { installProbe } from './probe.mjs';
 import { serve } from './server.mjs';
 import { requireChromium } from '../tools/chromium.mjs';
 import { CATEGORY_TABLE } from '../src/catalogue/categoryTable.mjs';
-import { HOME_BANDS, HOME_PICTURES as HOME_PICTURE_NAMES } from '../src/shell/home/homeLayout.mjs';
-import { pictureFile } from '../src/ui/pictureFiles.mjs';
+import { HEADER_PICTURE, HOME_BANDS } from '../src/shell/home/homeLayout.mjs';
+import { pictureSources } from '../src/ui/pictureFiles.mjs';
 import { formatTable, median, summarize } from './stats.mjs';
 import { sourceResolver, summarizeProfile, summarizeTrace } from './profile.mjs';
 
@@ -63,13 +63,16 @@ const catalogue = Object.fromEntries(
     JSON.parse(readFileSync(here(`../src/catalogue/data/${id}.json`), 'utf8')),
   ]),
 );
-// The probe waits for the files the page shows (a card's copy answers to its full picture's).
-const HOME_PICTURES = HOME_PICTURE_NAMES.map(pictureFile);
-const listPictures = (id) =>
-  [
-    CATEGORY_TABLE.find((row) => row.id === id).headerPicture,
-    ...catalogue[id].map((e) => e.picture),
-  ].map(pictureFile);
+// The probe waits for the files the page shows, by each <img>'s src (a copy the page picks from
+// a srcset answers to it).
+const HOME_PICTURES = [
+  pictureSources(HEADER_PICTURE, 'header').src,
+  ...HOME_BANDS.flat().map((tile) => pictureSources(tile.picture, 'tile').src),
+];
+const listPictures = (id) => [
+  pictureSources(CATEGORY_TABLE.find((row) => row.id === id).headerPicture, 'band').src,
+  ...catalogue[id].map((e) => pictureSources(e.picture, 'card').src),
+];
 const HOME_TAP = {
   id: 'home-painted',
   pictures: HOME_PICTURES,
@@ -429,7 +432,7 @@ async function run(target) {
     const listBytes = bytes(await resources(s.page, target.sameDocument ? list.tapAt : 0));
 
     const first = catalogue.S5[0];
-    const detail = await s.screen('detail', [pictureFile(first.picture)], () =>
+    const detail = await s.screen('detail', [pictureSources(first.picture, 'detail').src], () =>
       s.tap({ text: first.title }),
     );
     await s.quiet();
@@ -447,7 +450,7 @@ async function run(target) {
       await s.screen(`trip${i}-list`, listPictures(id), () =>
         s.tap({ selector: `[data-tile="${id}"]` }),
       );
-      await s.screen(`trip${i}-detail`, [pictureFile(entry.picture)], () =>
+      await s.screen(`trip${i}-detail`, [pictureSources(entry.picture, 'detail').src], () =>
         s.tap({ text: entry.title }),
       );
       await s.screen(`trip${i}-back-list`, listPictures(id), s.back);

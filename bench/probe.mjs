@@ -68,15 +68,18 @@ export function installProbe(config) {
     { capture: true },
   );
 
-  // When each picture was first painted, by path.
+  // When each picture was first painted, by path: the file painted, and the element's `src`,
+  // which names the picture where the page picked a copy of it from a srcset.
   const painted = new Map();
   const paintWatch = config.coldStart?.announcePaint;
   let paintAnnounced = false;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      const path = pathOf(entry.url);
-      if (path && !painted.has(path)) {
-        painted.set(path, performance.timeOrigin + (entry.renderTime || entry.loadTime));
+      const src = entry.element?.getAttribute('src');
+      for (const path of [pathOf(entry.url), src ? pathOf(src) : '']) {
+        if (path && !painted.has(path)) {
+          painted.set(path, performance.timeOrigin + (entry.renderTime || entry.loadTime));
+        }
       }
     }
     // Told at once, with where the tile to tap is, so the benchmark can tap while the page is

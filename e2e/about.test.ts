@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
+import { pictureSources } from '../src/ui/pictureFiles.mjs';
 import { box, expectNoMove, menuButton, openAbout, screenTakesTaps } from './helpers';
 
 // Written out here rather than imported, so the screen is checked against the text itself.
@@ -162,7 +163,7 @@ test.describe('the picture', () => {
     })
       .png()
       .toBuffer();
-    await page.route('**/assets/AboutApp.webp', (route) =>
+    await page.route(`**/${pictureSources('assets/AboutApp.jpg', 'emblem').src}`, (route) =>
       route.fulfill({ contentType: 'image/png', body: png }),
     );
   }

@@ -1,8 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PRERENDERED_PAGE_ATTRIBUTE } from '../src/app/prerendered';
 import { HOME_BANDS, HOME_PICTURES } from '../src/shell/home/homeLayout.mjs';
-import { pictureFile } from '../src/ui/pictureFiles.mjs';
+import { PICTURE_BOXES, copyFile, pictureSources } from '../src/ui/pictureFiles.mjs';
 import { box, collectLog, menuButton, openHome, tapTile } from './helpers';
+
+/** Matches every copy a tile may show of its picture, whichever the page picks. */
+const tileCopies = (picture: string) => (url: URL) =>
+  PICTURE_BOXES.tile.copies.some(
+    (width) => url.pathname === `/${copyFile(picture, 'tile', width)}`,
+  );
 
 /** The space a band keeps above and below its tiles: the first's, the last's, any between. */
 function bandSpace(index: number, count: number): { above: number; below: number } {
@@ -78,7 +84,9 @@ test.describe('home layout', () => {
     const pictures = await page
       .locator('.home-tile img')
       .evaluateAll((images) => images.map((image) => image.getAttribute('src')));
-    expect(pictures).toEqual(HOME_BANDS.flat().map((tile) => pictureFile(tile.picture)));
+    expect(pictures).toEqual(
+      HOME_BANDS.flat().map((tile) => pictureSources(tile.picture, 'tile').src),
+    );
   });
 });
 
@@ -170,7 +178,7 @@ test.describe('start-up and navigation', () => {
   test('a tile whose picture is missing stays empty and still opens its category', async ({
     page,
   }) => {
-    await page.route('**/assets/S1.webp', (route) => route.fulfill({ status: 404 }));
+    await page.route(tileCopies('assets/S1.png'), (route) => route.fulfill({ status: 404 }));
     await openHome(page);
     await expect(page.locator('[data-tile="S1"] img')).toHaveCSS('visibility', 'hidden');
     await page.locator('[data-tile="S1"]').click();
@@ -251,7 +259,7 @@ test.describe('the home screen in the HTML page', () => {
   }) => {
     let failed!: () => void;
     const pictureFailed = new Promise<void>((resolve) => (failed = resolve));
-    await page.route('**/assets/S2.webp', async (route) => {
+    await page.route(tileCopies('assets/S2.png'), async (route) => {
       await route.fulfill({ status: 404 });
       failed();
     });

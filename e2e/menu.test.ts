@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pictureSources } from '../src/ui/pictureFiles.mjs';
 import {
   box,
   collectLog,
@@ -274,7 +275,7 @@ test.describe('layout', () => {
     const picture = await box(page, '.side-menu-header img');
     expect(picture).toEqual({ x: panel.x, y: 0, width: 250, height: 160 });
     expect(await page.locator('.side-menu-header img').getAttribute('src')).toBe(
-      'assets/About.webp',
+      pictureSources('assets/About.jpg', 'menu').src,
     );
     // Stretched, so a picture of another shape still fills the whole area.
     await expect(page.locator('.side-menu-header img')).toHaveCSS('object-fit', 'fill');

@@ -8,7 +8,7 @@ import { category } from '../src/catalogue/catalogue.ts';
 import { categoryIds, categoryRow } from '../src/catalogue/categories.ts';
 import { APP_FILES_META } from '../src/shell/boot/preloadApp.ts';
 import { HOME_BANDS } from '../src/shell/home/homeLayout.mjs';
-import { pictureFile } from '../src/ui/pictureFiles.mjs';
+import { pictureSources } from '../src/ui/pictureFiles.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -100,9 +100,11 @@ describe('the lists’ file the build prerenders', () => {
       const page = listPage(id)!;
       expect(page.matches(`.ion-page[${PRERENDERED_PAGE_ATTRIBUTE}]`)).toBe(true);
       expect(page.querySelector('.recette-list')?.getAttribute('data-category')).toBe(id);
-      expect(page.querySelector('.recette-list-header img')?.getAttribute('src')).toBe(
-        pictureFile(categoryRow(id).headerPicture),
-      );
+      const header = page.querySelector('.recette-list-header img');
+      const { src, srcset, sizes } = pictureSources(categoryRow(id).headerPicture, 'band');
+      expect(
+        ['src', 'srcset', 'sizes'].map((name) => header?.getAttribute(name) ?? undefined),
+      ).toEqual([src, srcset, sizes]);
       // Today's lists are short enough for every card to come with the list.
       const cards = [...page.querySelectorAll('.recette-block .recette-card')];
       expect(
@@ -120,7 +122,7 @@ describe('the lists’ file the build prerenders', () => {
           title,
           srcset: cardPictureSrcset(picture),
           sizes: CARD_PICTURE_SIZES,
-          src: pictureFile(picture),
+          src: pictureSources(picture, 'card').src,
         })),
       );
       // A block not yet laid out holds its cards' room.

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { entriesOf } from '../e2e/content';
 import { HOME_BANDS } from '../src/shell/home/homeLayout.mjs';
-import { pictureFile } from '../src/ui/pictureFiles.mjs';
+import { pictureSources } from '../src/ui/pictureFiles.mjs';
 import {
   APP_URL,
   tapBandBack,
@@ -68,7 +68,7 @@ describe('the home the HTML draws', () => {
       pages: 1,
       drawn: 0,
       kept: true,
-      tiles: TILES.map((tile) => pictureFile(tile.picture)),
+      tiles: TILES.map((tile) => pictureSources(tile.picture, 'tile').src),
     });
   });
 

@@ -2,9 +2,9 @@
 // layout, the S5 list (list.html) and the detail of its first card (detail.html) from the category
 // table and the catalogue data. Static pages, no script: their markup carries the app's class
 // names and their styles are the app's own stylesheets, read at each run, so the floor lays out
-// what the app lays out. Every picture is named by the app's own rule (src/ui/pictureFiles.mjs,
-// the cards' copies in a srcset), so the floor loads the very files the app loads: the two differ
-// in their code, not in their bytes.
+// what the app lays out. Every picture is given by the app's own rule (src/ui/pictureFiles.mjs:
+// the copies of the cards, the tiles, the header and the bands in a srcset), so the floor loads
+// the very files the app loads: the two differ in their code, not in their bytes.
 // `npm run bench` runs it before each run, so the floor follows the app.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -12,7 +12,7 @@ import { format, resolveConfig } from 'prettier';
 import { runnerImport } from 'vite';
 import { CATEGORY_TABLE } from '../../src/catalogue/categoryTable.mjs';
 import { HEADER_PICTURE, HOME_BANDS } from '../../src/shell/home/homeLayout.mjs';
-import { pictureFile } from '../../src/ui/pictureFiles.mjs';
+import { pictureSources } from '../../src/ui/pictureFiles.mjs';
 
 const here = (path) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -71,10 +71,17 @@ function stylesheets(screen) {
   return (screen === 'home' ? '' : FLOOR_CSS) + css.replaceAll(FONTS.from, FONTS.to);
 }
 
+/** An <img>'s attributes for a picture in a box, as the app gives them, from the floor's root. */
+function sources(picture, box) {
+  const { src, srcset, sizes } = pictureSources(picture, box);
+  const set = srcset ? ` srcset="${escape(fromRoot(srcset))}" sizes="${escape(sizes)}"` : '';
+  return `src="/${escape(src)}"${set}`;
+}
+
 /** The home as the app draws it, its tiles as links; the S5 tile opens the floor's list. */
 function homePage() {
   const tile = ({ id, picture }) =>
-    `        <a class="home-tile" data-tile="${escape(id)}"${id === 'S5' ? ' href="list.html"' : ''}><img class="fill" src="/${escape(pictureFile(picture))}" alt="" /></a>`;
+    `        <a class="home-tile" data-tile="${escape(id)}"${id === 'S5' ? ' href="list.html"' : ''}><img class="fill" ${sources(picture, 'tile')} alt="" /></a>`;
   const bands = HOME_BANDS.map(
     (band) => `      <div class="home-band">\n${band.map(tile).join('\n')}\n      </div>`,
   ).join('\n');
@@ -82,7 +89,7 @@ function homePage() {
     stylesheets('home'),
     `    <div class="home">
       <header class="home-header">
-        <img class="fill" src="/${pictureFile(HEADER_PICTURE)}" alt="" />
+        <img class="fill" ${sources(HEADER_PICTURE, 'header')} alt="" />
         <span class="home-menu-button">${MENU}</span>
       </header>
 ${bands}
@@ -118,15 +125,14 @@ export async function generateFloor() {
   const row = CATEGORY_TABLE.find((category) => category.id === 'S5');
   const load = async (file) =>
     (await runnerImport(here(`../../${file}`), { configFile: false, logLevel: 'warn' })).module;
-  const card = await load('src/catalogue/cardPicture.ts');
   const { textLanguage } = await load('src/ui/textLanguage.ts');
-  const band = (picture, extra, back) =>
-    `<div class="picture-band ${extra}"><img class="picture-band-picture picture-band-fill" src="/${escape(pictureFile(picture))}" alt="" /><a class="picture-band-back" href="${back}">${REPLY}</a></div>`;
+  const band = (picture, box, extra, back) =>
+    `<div class="picture-band ${extra}"><img class="picture-band-picture picture-band-fill" ${sources(picture, box)} alt="" /><a class="picture-band-back" href="${back}">${REPLY}</a></div>`;
   const divider = '<hr class="recette-divider" />';
   const cards = entries
     .map(
       (entry, index) => `      <a class="recette-card"${index === 0 ? ' href="detail.html"' : ''}>
-        <span class="recette-card-picture"><img src="/${escape(pictureFile(entry.picture))}" srcset="${escape(fromRoot(card.cardPictureSrcset(entry.picture)))}" sizes="${escape(card.CARD_PICTURE_SIZES)}" alt="" /></span>
+        <span class="recette-card-picture"><img ${sources(entry.picture, 'card')} alt="" /></span>
         <!-- prettier-ignore -->
         <span class="recette-card-title"><span class="montserrat" lang="${textLanguage(entry.title)}">${escape(entry.title)}</span></span>
       </a>
@@ -136,7 +142,7 @@ export async function generateFloor() {
   const list = page(
     stylesheets('list'),
     `    <main class="recette-list">
-      ${band(row.headerPicture, `recette-list-header recette-list-header-${row.headerFrame}`, 'index.html')}
+      ${band(row.headerPicture, 'band', `recette-list-header recette-list-header-${row.headerFrame}`, 'index.html')}
       <div class="recette-list-area">
 ${row.leadingDivider ? `      ${divider}\n` : ''}${cards}
         <div class="recette-spacer"></div>
@@ -147,7 +153,7 @@ ${row.leadingDivider ? `      ${divider}\n` : ''}${cards}
   const detail = page(
     stylesheets('detail'),
     `    <main class="recette-detail">
-      ${band(first.picture, 'recette-detail-picture', 'list.html')}
+      ${band(first.picture, 'detail', 'recette-detail-picture', 'list.html')}
       <!-- prettier-ignore -->
       <h1 class="recette-detail-title montserrat" lang="${textLanguage(first.title)}">${escape(first.title)}</h1>
       <div class="recette-detail-body">

@@ -53,7 +53,13 @@ export function AboutApp() {
         </ion-toolbar>
       </ion-header>
       <main class="about-body" data-page-title={ABOUT_TITLE}>
-        <PictureBand picture="assets/AboutApp.jpg" fit="scale-down" class="about-band" secondBack />
+        <PictureBand
+          picture="assets/AboutApp.jpg"
+          box="emblem"
+          fit="scale-down"
+          class="about-band"
+          secondBack
+        />
         <div class="about-text-area">
           <p class="about-text reading-order" lang="ar" data-testid="about-text">
             {text.slice(0, stars)}

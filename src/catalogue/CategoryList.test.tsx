@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DetailsRecette } from '../detail/detailRecette';
 import { renderPage } from '../app/testing/renderPage';
 import { settle } from '../platform/testing/settle';
-import { pictureFile } from '../ui/pictureFiles.mjs';
+import { pictureSources } from '../ui/pictureFiles.mjs';
 import { category } from './catalogue';
 import { CATEGORIES } from './categories';
 import { loadListScreen } from './listScreens';
@@ -103,7 +103,7 @@ describe('category table', () => {
       expect(list.getAttribute('data-category')).toBe(id);
       expect(
         list.querySelector(`.recette-list-header-${row.headerFrame} img`)!.getAttribute('src'),
-      ).toBe(pictureFile(row.headerPicture));
+      ).toBe(pictureSources(row.headerPicture, 'band').src);
       const first = list.querySelector('.recette-list-area')!.firstElementChild!;
       expect(first.matches('.recette-divider')).toBe(row.leadingDivider);
       expect(list.querySelectorAll('.recette-card')).toHaveLength(category(id).entries.length);

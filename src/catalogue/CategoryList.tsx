@@ -317,6 +317,7 @@ export function CategoryList({ id }: CategoryListProps) {
     >
       <PictureBand
         picture={headerPicture}
+        box="band"
         class={`recette-list-header recette-list-header-${headerFrame}`}
         heading={name}
       />

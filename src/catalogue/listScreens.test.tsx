@@ -35,7 +35,7 @@ describe('list screens', () => {
     expect(list.getAttribute('data-category')).toBe('S9');
     expect(list.getAttribute('data-page-title')).toBe('صنف جديد');
     expect(list.querySelector('.recette-list-header-white img')!.getAttribute('src')).toBe(
-      'assets/S9.webp',
+      'assets/bands/S9-1080.webp',
     );
     expect(list.querySelector('.recette-list-area')!.firstElementChild!.className).toBe(
       'recette-divider',

@@ -3,13 +3,19 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { CARD_COPY_WIDTHS, cardCopyFile, pictureFile } from '../ui/pictureFiles.mjs';
+import {
+  PICTURE_BOXES,
+  copyFile,
+  pictureFile,
+  pictureSources,
+  type PictureBox,
+} from '../ui/pictureFiles.mjs';
 import { cardPictureSrcset } from './cardPicture';
 import { category } from './catalogue';
 import { categoryIds } from './categories';
 
 // Pictures are served from public/, so "assets/x.webp" is public/assets/x.webp. The app names a
-// picture as the data does ("assets/x.jpg"); pictureFile says which file the page asks for.
+// picture as the data does ("assets/x.jpg"); pictureSources says which files the page asks for.
 const PUBLIC = fileURLToPath(new URL('../../public/', import.meta.url));
 const ENTRY_FOLDERS = ['Marvik', 'Sandoral', 'other'] as const;
 
@@ -17,25 +23,36 @@ const KB = 1024;
 const ENTRY_LIMIT = 60 * KB;
 const SCREEN_LIMIT = 120 * KB;
 const CARD_LIMIT = 24 * KB;
-// What the phone installs besides the pictures is about 0.4 MB; the web assets stay within 2 MB.
-const TOTAL_LIMIT = 1.6 * 1000 * 1000;
+// What the phone installs besides the pictures is about 0.5 MB; the web assets stay within 2 MB.
+const TOTAL_LIMIT = 1.5 * 1000 * 1000;
 
-// Named by the home screen (its header and share tile), the side menu and the About screen
-// rather than by the data; the categories' own come from their rows.
-const SCREEN_PICTURES = [
-  'assets/Header.jpg',
-  'assets/About.jpg',
-  'assets/AboutApp.jpg',
-  'assets/S3.jpg',
-];
-
-const screenPictures = [
-  ...new Set([...SCREEN_PICTURES, ...categoryIds.map((id) => category(id).headerPicture)]),
-];
-
+const headerPictures = [...new Set(categoryIds.map((id) => category(id).headerPicture))];
 const entryPictures = [
   ...new Set(categoryIds.flatMap((id) => category(id).entries.map((e) => e.picture))),
 ];
+
+/**
+ * Every picture each screen shows, by the box it shows it in: the home's header and tiles (the
+ * categories' and the share tile), the list's header band and cards, the detail's band, the
+ * side menu's header and About's emblem.
+ */
+const SHOWN: Readonly<Record<PictureBox, readonly string[]>> = {
+  header: ['assets/Header.jpg'],
+  tile: [...headerPictures, 'assets/S3.jpg'],
+  band: headerPictures,
+  card: entryPictures,
+  detail: entryPictures,
+  menu: ['assets/About.jpg'],
+  emblem: ['assets/AboutApp.jpg'],
+};
+
+const uses = (Object.entries(SHOWN) as [PictureBox, readonly string[]][]).flatMap(
+  ([box, pictures]) => pictures.map((picture) => [picture, box] as const),
+);
+
+const ENTRY = /^assets\/(?:Marvik|Sandoral|other)\//;
+const limitOf = (path: string, picture: string) =>
+  path.startsWith('assets/cards/') ? CARD_LIMIT : ENTRY.test(picture) ? ENTRY_LIMIT : SCREEN_LIMIT;
 
 /** How each format the page is given begins. */
 const FORMATS: Readonly<Record<string, (bytes: Buffer) => boolean>> = {
@@ -52,6 +69,17 @@ function checkFile(path: string, limit: number): void {
   expect.soft(bytes.length, `${path} size in bytes`).toBeLessThanOrEqual(limit);
 }
 
+/** A vector picture stretches to its box, as every picture does, and loads nothing. */
+function checkVector(path: string): void {
+  const svg = readFileSync(join(PUBLIC, path), 'utf8');
+  const root = /^<svg [^>]*>/.exec(svg)?.[0] ?? '';
+  // Drawn with object-fit: fill like every picture: only an SVG without its own aspect does.
+  expect(root, path).toContain('preserveAspectRatio="none"');
+  expect(root, path).toMatch(/ width="\d+" height="\d+"/);
+  // An image is drawn on its own: nothing it names may load anything.
+  expect(svg, path).not.toMatch(/<script|<image|href="(?!#)|url\((?!#)/);
+}
+
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((d) =>
     d.isDirectory() ? filesUnder(join(dir, d.name)) : [join(dir, d.name)],
@@ -60,42 +88,58 @@ function filesUnder(dir: string): string[] {
 
 const relative = (file: string) => file.slice(PUBLIC.length).replace(/\\/g, '/');
 
+/** Every file the page can ask for: each box's src and the candidates of its srcset. */
+const askedFor = uses.flatMap(([picture, box]) => {
+  const { src, srcset } = pictureSources(picture, box);
+  return [
+    src,
+    ...(srcset ?? '')
+      .split(', ')
+      .filter(Boolean)
+      .map((c) => c.split(' ')[0] ?? ''),
+  ];
+});
+
 describe('the pictures the page asks for', () => {
-  it.each(screenPictures)('%s is packaged as WebP, at most 120 KB', async (path) => {
-    const file = pictureFile(path);
-    expect(file).toMatch(/\.webp$/);
-    checkFile(file, SCREEN_LIMIT);
-    expect((await sharp(join(PUBLIC, file)).metadata()).format).toBe('webp');
+  it.each(uses)('%s in a %s: every file it may be given exists', async (picture, box) => {
+    const { src, srcset } = pictureSources(picture, box);
+    const candidates = (srcset ?? '').split(', ').filter(Boolean);
+    checkFile(src, limitOf(src, picture));
+    if (src.endsWith('.svg')) checkVector(src);
+    for (const [file = '', descriptor = ''] of candidates.map((c) => c.split(' '))) {
+      checkFile(file, limitOf(file, picture));
+      const { width, height } = await sharp(join(PUBLIC, file)).metadata();
+      expect(width, file).toBe(Number(descriptor.replace(/w$/, '')));
+      const spec = PICTURE_BOXES[box];
+      if ('height' in spec && file.endsWith('.webp'))
+        expect(height, file).toBe(Math.round((width ?? 0) * spec.height));
+    }
+    expect(candidates.map((c) => c.split(' ')[0])).toEqual(
+      PICTURE_BOXES[box].copies
+        .map((w) => copyFile(picture, box, w))
+        .concat('widest' in PICTURE_BOXES[box] ? [pictureFile(picture)] : []),
+    );
   });
 
-  it.each(entryPictures)(
-    '%s is packaged as a vector picture that stretches to its box',
-    async (path) => {
-      const file = pictureFile(path);
-      expect(file).toMatch(/\.svg$/);
-      checkFile(file, ENTRY_LIMIT);
-      const svg = readFileSync(join(PUBLIC, file), 'utf8');
-      const root = /^<svg [^>]*>/.exec(svg)?.[0] ?? '';
-      // Drawn with object-fit: fill like every picture: only an SVG without its own aspect does.
-      expect(root).toContain('preserveAspectRatio="none"');
-      expect(root).toContain('width="640" height="480"');
-      // An image is drawn on its own: nothing it names may load anything.
-      expect(svg).not.toMatch(/<script|<image|href="(?!#)|url\((?!#)/);
-      const { width, height } = await sharp(join(PUBLIC, file)).metadata();
-      expect({ width, height }).toEqual({ width: 640, height: 480 });
-    },
-  );
+  // The box's width in units on a 360-unit phone, from its `sizes` (the forms the boxes use).
+  const widthAt360 = (sizes: string): number => {
+    const parts = /^(?:calc\((\d+)vw - (\d+)px\)|(\d+)vw|(\d+)px)$/.exec(sizes);
+    if (!parts) throw new Error(`sizes ${sizes} is not of a known form`);
+    const [, calcVw, calcPx, onlyVw, onlyPx] = parts;
+    if (onlyPx) return Number(onlyPx);
+    return (Number(calcVw ?? onlyVw) * 360) / 100 - Number(calcPx ?? 0);
+  };
 
-  it.each(entryPictures)('%s has a WebP copy at every card width, 4/5 as high', async (path) => {
-    for (const width of CARD_COPY_WIDTHS) {
-      const copy = cardCopyFile(path, width);
-      checkFile(copy, CARD_LIMIT);
-      const { format, ...size } = await sharp(join(PUBLIC, copy)).metadata();
-      expect({ format, width: size.width, height: size.height }, copy).toEqual({
-        format: 'webp',
-        width,
-        height: (width * 4) / 5,
-      });
+  it.each(
+    (Object.keys(PICTURE_BOXES) as PictureBox[]).filter((box) => 'sizes' in PICTURE_BOXES[box]),
+  )('a %s has a copy for each density 1 to 3 of a 360-unit phone', (box) => {
+    const spec = PICTURE_BOXES[box];
+    const width = widthAt360('sizes' in spec ? spec.sizes : '');
+    for (const density of [1, 2, 3]) {
+      const picked = spec.copies.find((w) => w >= width * density);
+      expect(picked, `density ${density}`).toBeDefined();
+      // The copy picked is the one made for that density, not a larger one.
+      expect(picked).toBe(spec.copies[density - 1]);
     }
   });
 
@@ -121,18 +165,10 @@ describe('the packaged pictures', () => {
     expect(entryPictures).toHaveLength(97);
   });
 
-  it('the cards folder holds nothing but the copies', () => {
-    const expected = entryPictures.flatMap((p) => CARD_COPY_WIDTHS.map((w) => cardCopyFile(p, w)));
-    const onDisk = filesUnder(join(PUBLIC, 'assets', 'cards')).map(relative);
-    expect(onDisk.sort()).toEqual([...new Set(expected)].sort());
-    expect(new Set(expected).size).toBe(expected.length);
-  });
-
-  it('the top folder holds nothing but the screens’ pictures', () => {
-    const onDisk = readdirSync(join(PUBLIC, 'assets'), { withFileTypes: true })
-      .filter((d) => d.isFile())
-      .map((d) => `assets/${d.name}`);
-    expect(onDisk.sort()).toEqual(screenPictures.map(pictureFile).sort());
+  it('nothing is packaged that the page cannot ask for', () => {
+    const onDisk = filesUnder(join(PUBLIC, 'assets')).map(relative);
+    const expected = [...new Set(askedFor)];
+    expect(onDisk.sort()).toEqual(expected.sort());
   });
 
   it.each(['Sandoral/b17', 'other/d2'])('no picture %s exists', (stem) => {
@@ -141,7 +177,7 @@ describe('the packaged pictures', () => {
     expect(names.filter((n) => n.replace(/\.[^.]*$/, '') === name)).toEqual([]);
   });
 
-  it('all packaged pictures together are at most 1.6 MB', () => {
+  it('all packaged pictures together are at most 1.5 MB', () => {
     const total = filesUnder(join(PUBLIC, 'assets')).reduce((sum, f) => sum + statSync(f).size, 0);
     expect(total).toBeLessThanOrEqual(TOTAL_LIMIT);
   });

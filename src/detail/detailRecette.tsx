@@ -29,7 +29,7 @@ export function DetailsRecette({ picture, title, text, videoLink }: DetailsRecet
 
   return (
     <main class="recette-detail" data-page-title={title}>
-      <PictureBand picture={picture} class="recette-detail-picture" />
+      <PictureBand picture={picture} box="detail" class="recette-detail-picture" />
       <h1 class="recette-detail-title montserrat" lang={textLanguage(title)}>
         {title}
       </h1>

@@ -3,12 +3,14 @@ import { PAGE_CLASS } from '../app/prerendered';
 import { useAppServices } from '../app/services';
 import { hidePicture } from './hidePicture';
 import './pictureBand.css';
-import { pictureFile } from './pictureFiles.mjs';
+import { pictureSources, type PictureBox } from './pictureFiles.mjs';
 import { Icon } from './Icon';
 import { textLanguage } from './textLanguage';
 
 export interface PictureBandProps {
   readonly picture: string;
+  /** The box the picture is shown in, which says which of its files the page is given. */
+  readonly box: PictureBox;
   /** `fill` stretches the picture to the band; `scale-down` keeps its size unless it is larger. */
   readonly fit?: 'fill' | 'scale-down';
   readonly class?: string;
@@ -24,6 +26,7 @@ export interface PictureBandProps {
  */
 export function PictureBand({
   picture,
+  box,
   fit = 'fill',
   class: extraClass,
   heading,
@@ -43,7 +46,7 @@ export function PictureBand({
   const image = (
     <img
       class={`picture-band-picture picture-band-${fit}`}
-      src={pictureFile(picture)}
+      {...pictureSources(picture, box)}
       alt=""
       onError={hidePicture}
     />

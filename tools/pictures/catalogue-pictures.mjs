@@ -3,6 +3,7 @@
 // under both.
 import { existsSync, readFileSync } from 'node:fs';
 import { CATEGORY_TABLE } from '../../src/catalogue/categoryTable.mjs';
+import { HEADER_PICTURE, HOME_BANDS } from '../../src/shell/home/homeLayout.mjs';
 
 export const categoryIds = CATEGORY_TABLE.map((row) => row.id);
 
@@ -33,11 +34,18 @@ export function allEntryPictures() {
   return [...seen.values()];
 }
 
-/** Pictures that are not entries: banners, the emblem, home tiles. */
-export const otherPictures = [
-  'Header.jpg',
-  'About.jpg',
-  'AboutApp.jpg',
-  ...CATEGORY_TABLE.map((row) => row.headerPicture.replace(/^assets\//, '')),
-  'S3.jpg',
-];
+/**
+ * The screens' own pictures, each with the boxes it is shown in (src/ui/pictureFiles.mjs): the
+ * home's header and tiles, a list's header band (its category's tile), the side menu's header and
+ * About's emblem.
+ */
+export const screenPictures = (() => {
+  const boxes = new Map();
+  const show = (picture, box) => boxes.set(picture, [...(boxes.get(picture) ?? []), box]);
+  show(HEADER_PICTURE, 'header');
+  for (const tile of HOME_BANDS.flat()) show(tile.picture, 'tile');
+  for (const row of CATEGORY_TABLE) show(row.headerPicture, 'band');
+  show('assets/About.jpg', 'menu');
+  show('assets/AboutApp.jpg', 'emblem');
+  return [...boxes].map(([picture, shownIn]) => ({ picture, boxes: shownIn }));
+})();

@@ -37,14 +37,14 @@ function base(kind, cx, cy, size, theme) {
 
 /** A ring of small dots around the main subject, in the row's accent colour. */
 function ring(cx, cy, r, colour, count, phase) {
-  let s = '';
+  let s = `<g fill="${colour}" fill-opacity=".55">`;
   for (let i = 0; i < count; i++) {
     const a = ((i + phase) / count) * Math.PI * 2;
     const x = Math.round((cx + Math.cos(a) * r) * 10) / 10;
     const y = Math.round((cy + Math.sin(a) * r * 0.9) * 10) / 10;
-    s += `<circle cx="${x}" cy="${y}" r="${i % 2 ? 3 : 5}" fill="${colour}" opacity=".55"/>`;
+    s += `<circle cx="${x}" cy="${y}" r="${i % 2 ? 3 : 5}"/>`;
   }
-  return s;
+  return `${s}</g>`;
 }
 
 /**
@@ -66,7 +66,7 @@ const decorations = ['sparkles', 'crescent-moon', 'glowing-star'];
  * main dish looks about as big as the others.
  */
 // prettier-ignore
-const fill = { skewer: 1.22, kofta: 1.18, soup: 1.14, couscous: 1.1, platter: 1.08, 'shallow-pan-of-food': 1.06 };
+const fill = { skewer: 1.22, kofta: 1.18, bowl: 1.14, couscous: 1.1, platter: 1.08, tray: 1.22, skillet: 1.2, dish: 1.22, basin: 1.14, gasaa: 1.08 };
 
 function scaleOf(name) {
   return fill[name.split(':')[0]] ?? 1;

@@ -10,7 +10,7 @@ import { chromium } from '@playwright/test';
 import sharp from 'sharp';
 import { preview } from 'vite';
 import { requireChromium } from '../chromium.mjs';
-import { pictureFile } from '../../src/ui/pictureFiles.mjs';
+import { pictureSources } from '../../src/ui/pictureFiles.mjs';
 import { FEATURE_TILES, featureGraphicScene, renderStorePng, storeImages } from './storeArt.mjs';
 import { scenes } from './launcherArt.mjs';
 
@@ -109,12 +109,12 @@ try {
   rmSync(outDir, { recursive: true, force: true });
 }
 
-// The tiles are packaged as WebP; the renderer embeds them as PNG.
+// The tiles as the home shows them at density 3, packaged as WebP; the renderer embeds them as PNG.
 const tilePngs = new Map();
 for (const name of FEATURE_TILES)
   tilePngs.set(
     name,
-    await sharp(join(root, 'public', pictureFile(name)))
+    await sharp(join(root, 'public', pictureSources(name, 'tile').src))
       .png()
       .toBuffer(),
   );

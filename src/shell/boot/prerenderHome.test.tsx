@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { pictureFile } from '../../ui/pictureFiles.mjs';
-import { HOME_BANDS } from '../home/homeLayout.mjs';
+import { pictureSources } from '../../ui/pictureFiles.mjs';
+import { HEADER_PICTURE, HOME_BANDS } from '../home/homeLayout.mjs';
 import { prerenderHome } from './prerenderHome';
 
 /** The home as the build prerenders it into the HTML page, read back as a document. */
@@ -10,11 +10,18 @@ function prerenderedHome(): Document {
 }
 
 describe('home tiles as the build prerenders them', () => {
+  /** What an <img> is given to pick its file by, as the page reads it. */
+  const sourcesOf = (image: Element | null) => ({
+    src: image?.getAttribute('src'),
+    srcset: image?.getAttribute('srcset'),
+    sizes: image?.getAttribute('sizes'),
+  });
+
   it("stand in their bands in the table's reading order, each with its picture and its name", () => {
     const bands = [...prerenderedHome().querySelectorAll('.home-band')].map((band) =>
       [...band.querySelectorAll('button[data-tile]')].map((tile) => ({
         id: tile.getAttribute('data-tile'),
-        picture: tile.querySelector('img')?.getAttribute('src'),
+        picture: sourcesOf(tile.querySelector('img')),
         name: tile.getAttribute('aria-label'),
         lang: tile.getAttribute('lang'),
       })),
@@ -23,11 +30,17 @@ describe('home tiles as the build prerenders them', () => {
       HOME_BANDS.map((band) =>
         band.map(({ id, picture, name }) => ({
           id,
-          picture: pictureFile(picture),
+          picture: pictureSources(picture, 'tile'),
           name,
           lang: 'ar',
         })),
       ),
+    );
+  });
+
+  it('gives the header its copies, for the page to pick from as it reads the HTML', () => {
+    expect(sourcesOf(prerenderedHome().querySelector('.home-header img'))).toEqual(
+      pictureSources(HEADER_PICTURE, 'header'),
     );
   });
 

@@ -3,7 +3,7 @@ import { PAGE_CLASS, TILE_ATTRIBUTE } from '../../app/prerendered';
 import type { CategoryId } from '../../catalogue/categories';
 import { hidePicture } from '../../ui/hidePicture';
 import { Icon } from '../../ui/Icon';
-import { pictureFile } from '../../ui/pictureFiles.mjs';
+import { pictureSources } from '../../ui/pictureFiles.mjs';
 import { HEADER_PICTURE, HOME_BANDS } from './homeLayout.mjs';
 import { MENU_NAME } from './menuLabels';
 import './home.css';
@@ -35,7 +35,12 @@ export function HomeView({ title, contentId, ripples = false, onMenu, onTile }: 
   return (
     <main class="home" id={contentId} data-page-title={title}>
       <header class="home-header">
-        <img class="fill" src={pictureFile(HEADER_PICTURE)} alt="" onError={hidePicture} />
+        <img
+          class="fill"
+          {...pictureSources(HEADER_PICTURE, 'header')}
+          alt=""
+          onError={hidePicture}
+        />
         <button
           type="button"
           class={`${PAGE_CLASS.menuButton} ion-activatable`}
@@ -60,7 +65,12 @@ export function HomeView({ title, contentId, ripples = false, onMenu, onTile }: 
               lang="ar"
               onClick={onTile && (() => onTile(tile.id))}
             >
-              <img class="fill" src={pictureFile(tile.picture)} alt="" onError={hidePicture} />
+              <img
+                class="fill"
+                {...pictureSources(tile.picture, 'tile')}
+                alt=""
+                onError={hidePicture}
+              />
               {ripples && <ion-ripple-effect />}
             </button>
           ))}

@@ -10,7 +10,7 @@ import { SideMenuActions } from './menuActions';
 import { MENU_LABELS, MENU_NAME, type MenuAction } from './menuLabels';
 import './side-menu.css';
 import { Icon } from '../../ui/Icon';
-import { pictureFile } from '../../ui/pictureFiles.mjs';
+import { pictureSources } from '../../ui/pictureFiles.mjs';
 import { textLanguage } from '../../ui/textLanguage';
 
 defineMenu();
@@ -88,7 +88,7 @@ export function SideMenu({ state, menu, contentId, disabled }: SideMenuProps) {
     >
       <div class="side-menu-list">
         <div class="side-menu-header">
-          <img src={pictureFile('assets/About.jpg')} alt="" onError={hidePicture} />
+          <img {...pictureSources('assets/About.jpg', 'menu')} alt="" onError={hidePicture} />
         </div>
         {ENTRIES.map(([action, label], index) => (
           <Fragment key={action}>
