@@ -82,8 +82,13 @@ test.describe('a boot script that fails', () => {
     await page.goto('/');
     await expect.poll(loads).toBe(2);
     // The reloaded page has loaded: its boot script has failed, and the watch has answered it.
+    // The first page, on its way out, may not answer.
     await expect
-      .poll(() => page.evaluate(() => (window as Watched).__document === 2 && document.readyState))
+      .poll(() =>
+        page
+          .evaluate(() => (window as Watched).__document === 2 && document.readyState)
+          .catch(() => null),
+      )
       .toBe('complete');
     // The watch's other way to reload is its limit, counted from the page's start: the page's
     // clock is moved past it, which runs every timer due by then. A reload asked for meanwhile
