@@ -49,7 +49,7 @@ type Watched = Window & {
 /** Numbers the documents of the launch, and tells in each whether it has started to leave. */
 const watchDocuments = (page: Page) =>
   page.addInitScript(() => {
-    const watched = window as Watched;
+    const watched = window as unknown as Watched;
     watched.__document = Number(sessionStorage.getItem('e2e-documents') ?? 0) + 1;
     sessionStorage.setItem('e2e-documents', String(watched.__document));
     watched.__navigating = false;
@@ -86,7 +86,7 @@ test.describe('a boot script that fails', () => {
     await expect
       .poll(() =>
         page
-          .evaluate(() => (window as Watched).__document === 2 && document.readyState)
+          .evaluate(() => (window as unknown as Watched).__document === 2 && document.readyState)
           .catch(() => null),
       )
       .toBe('complete');
@@ -94,7 +94,7 @@ test.describe('a boot script that fails', () => {
     // clock is moved past it, which runs every timer due by then. A reload asked for meanwhile
     // has been told in the page, or has ended it, which fails the read.
     await page.clock.runFor(BOOT_WAIT_MS);
-    expect(await page.evaluate(() => (window as Watched).__navigating)).toBe(false);
+    expect(await page.evaluate(() => (window as unknown as Watched).__navigating)).toBe(false);
     expect(loads()).toBe(2);
     await expect(page.locator(`[${PRERENDERED_PAGE_ATTRIBUTE}] [data-tile="S1"]`)).toBeVisible();
   });

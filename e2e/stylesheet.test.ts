@@ -34,7 +34,7 @@ type Watched = Window & { __sheets: { links: number; failed: number } };
 /** Counts, from the page's start, the stylesheet links it is given and those that fail. */
 const watchStylesheets = (page: Page) =>
   page.addInitScript(() => {
-    const sheets = ((window as Watched).__sheets = { links: 0, failed: 0 });
+    const sheets = ((window as unknown as Watched).__sheets = { links: 0, failed: 0 });
     const isSheet = (node: unknown) => node instanceof HTMLLinkElement && node.rel === 'stylesheet';
     new MutationObserver((changes) => {
       for (const change of changes) sheets.links += [...change.addedNodes].filter(isSheet).length;
@@ -43,7 +43,7 @@ const watchStylesheets = (page: Page) =>
     document.addEventListener('error', (event) => isSheet(event.target) && sheets.failed++, true);
   });
 
-const sheets = (page: Page) => page.evaluate(() => (window as Watched).__sheets);
+const sheets = (page: Page) => page.evaluate(() => (window as unknown as Watched).__sheets);
 
 test.describe('the page’s stylesheet', () => {
   for (const [name, fail] of Object.entries(FAILURES)) {
