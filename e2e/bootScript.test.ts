@@ -39,6 +39,26 @@ async function failBoot(page: Page, fail: (route: Route) => unknown, failing: nu
   return () => loads;
 }
 
+type Watched = Window & {
+  /** Which document of the launch this is: 1 for the first, 2 once reloaded. */
+  __document: number;
+  /** Whether this document has started a navigation: a reload starts one at once. */
+  __navigating: boolean;
+};
+
+/** Numbers the documents of the launch, and tells in each whether it has started to leave. */
+const watchDocuments = (page: Page) =>
+  page.addInitScript(() => {
+    const watched = window as unknown as Watched;
+    watched.__document = Number(sessionStorage.getItem('e2e-documents') ?? 0) + 1;
+    sessionStorage.setItem('e2e-documents', String(watched.__document));
+    watched.__navigating = false;
+    (window as unknown as { navigation: EventTarget }).navigation.addEventListener(
+      'navigate',
+      () => (watched.__navigating = true),
+    );
+  });
+
 test.describe('a boot script that fails', () => {
   test.describe.configure({ timeout: BOOT_WAIT_MS + 30_000 });
 
@@ -53,14 +73,28 @@ test.describe('a boot script that fails', () => {
     });
   }
 
-  test('every time: the page is reloaded no more than once, and the home stays as drawn', async ({
+  test('every time: the page is reloaded no more than once, and the home stays as prerendered', async ({
     page,
   }) => {
     const loads = await failBoot(page, FAILURES.aborted!, Infinity);
+    await watchDocuments(page);
+    await page.clock.install();
     await page.goto('/');
     await expect.poll(loads).toBe(2);
-    // Beyond the watch's limit, no third load comes.
-    await page.waitForTimeout(BOOT_WAIT_MS + 1000);
+    // The reloaded page has loaded: its boot script has failed, and the watch has answered it.
+    // The first page, on its way out, may not answer.
+    await expect
+      .poll(() =>
+        page
+          .evaluate(() => (window as unknown as Watched).__document === 2 && document.readyState)
+          .catch(() => null),
+      )
+      .toBe('complete');
+    // The watch's other way to reload is its limit, counted from the page's start: the page's
+    // clock is moved past it, which runs every timer due by then. A reload asked for meanwhile
+    // has been told in the page, or has ended it, which fails the read.
+    await page.clock.runFor(BOOT_WAIT_MS);
+    expect(await page.evaluate(() => (window as unknown as Watched).__navigating)).toBe(false);
     expect(loads()).toBe(2);
     await expect(page.locator(`[${PRERENDERED_PAGE_ATTRIBUTE}] [data-tile="S1"]`)).toBeVisible();
   });

@@ -85,7 +85,7 @@ export async function box(page: Page, selector: string) {
 
 /**
  * Opens the page with the app's script held back until the returned function is called: the
- * home the HTML draws is on screen with the boot's handlers, and the app has not started.
+ * prerendered home is on screen with the boot's handlers, and the app has not started.
  */
 export async function openWithAppHeld(page: Page): Promise<() => void> {
   const { release } = await holdCode(page, /\/assets\/main-[\w-]+\.js$/);
@@ -100,20 +100,45 @@ export async function openWithAppHeld(page: Page): Promise<() => void> {
 }
 
 /**
- * Holds back the code of a screen: `asked` resolves once it has been asked for, `release` lets
- * it through.
+ * Holds back the code of a screen: `asked` resolves with its address once it has been asked for,
+ * `release` lets it through.
  */
 export async function holdCode(page: Page, chunk: RegExp) {
   let release!: () => void;
-  let wasAsked!: () => void;
+  let wasAsked!: (url: string) => void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  const asked = new Promise<void>((resolve) => (wasAsked = resolve));
+  const asked = new Promise<string>((resolve) => (wasAsked = resolve));
   await page.route(chunk, async (route) => {
-    wasAsked();
+    wasAsked(route.request().url());
     await held;
     await route.continue();
   });
   return { asked, release };
+}
+
+/**
+ * Waits until the code at `url` has run in the page, and the page has drawn two frames and been
+ * idle since: what was waiting for that code has had its turn. The page's own import of it
+ * settles once the code has run, after the imports that asked for it earlier.
+ */
+export async function codeRan(page: Page, url: string): Promise<void> {
+  await page.evaluate((url) => import(url).then(() => undefined), url);
+  await nextFrame(page);
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+}
+
+/** The page's clock: `performance.now()`, which its input events are stamped on. */
+export const pageNow = (page: Page) => page.evaluate(() => performance.now());
+
+/**
+ * The test's own input at a planned moment, not a wait for the page: resolves at `time` on the
+ * page's clock, so that what the test does next (a finger put down, a held file let through)
+ * happens then. `now` is a reading of that clock just taken, for a page that cannot be asked
+ * (a long task of its own holds it).
+ */
+export async function at(page: Page, time: number, now?: number): Promise<void> {
+  const read = now ?? (await pageNow(page));
+  if (time > read) await new Promise((resolve) => setTimeout(resolve, time - read));
 }
 
 /**

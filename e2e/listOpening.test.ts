@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectLog, interstitialOutcome, openHome } from './helpers';
+import { collectLog, interstitialOutcome, openHome, screenTakesTaps } from './helpers';
 import { detailShown, listArea, listShownAgain, openList, pageOf } from './recettes';
 
 test.describe('a list coming in', () => {
@@ -25,6 +25,7 @@ test.describe('a list coming in', () => {
     if ((await interstitialOutcome(page, log)) === 'shown')
       await page.locator('[data-test-ad="interstitial"] .test-ad-close').click();
     // The list is the page leaving when a detail comes in over it, and back.
+    await screenTakesTaps(page);
     await page.locator('.recette-card').nth(2).click();
     await detailShown(page);
     await page.goBack();

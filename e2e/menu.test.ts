@@ -225,8 +225,9 @@ test.describe('taps and back around the menu', () => {
     await openHome(page);
     const start = page.url();
     await throttleCpu(page, 4);
-    await page.evaluate(() => {
-      document.querySelector<HTMLElement>('[data-testid="menu-button"]')?.click();
+    // In one task: the back press comes before the menu has begun to open.
+    await menuButton(page).evaluate((button: HTMLElement) => {
+      button.click();
       history.back();
     });
     await page.waitForFunction(() => document.documentElement.hasAttribute('data-menu-closed'));

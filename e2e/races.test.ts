@@ -1,7 +1,14 @@
 // Three races between a tap and a change of screen, each once seen to leave a control dead or
 // the stack out of step with what is drawn.
 import { expect, test, type Page } from '@playwright/test';
-import { box, holdCode, remembersFailedModules, screenTakesTaps, tapTile } from './helpers';
+import {
+  backControl,
+  box,
+  holdCode,
+  remembersFailedModules,
+  screenTakesTaps,
+  tapTile,
+} from './helpers';
 import { ALERT_CODE, DAY, T0, dialogShown, makeDue, openWhenDue } from './rateDialog';
 import { detailShown, listShownAgain, openList, pageOf } from './recettes';
 
@@ -50,7 +57,7 @@ test.describe("the list's back control after a race with a detail", () => {
     await page.waitForFunction(() => document.body.dataset.detailComing !== undefined);
     await page.mouse.click(back.x, back.y);
     await detailShown(page);
-    await page.locator('.recette-detail .picture-band-back').click();
+    await backControl(page.locator('.recette-detail')).click();
     await listShownAgain(page);
     await page.mouse.click(back.x, back.y);
     await expect(page.locator('.recette-list')).toHaveCount(0);

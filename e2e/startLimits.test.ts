@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { EARLY_TAP_ATTRIBUTE, PRERENDERED_PAGE_ATTRIBUTE } from '../src/app/prerendered';
 import { APP_SCRIPT_WAIT_MS } from '../src/shell/boot/startLimits';
-import { collectLog } from './helpers';
+import { at, collectLog, pageNow } from './helpers';
 
 const APP_SCRIPT = /\/assets\/main-[\w-]+\.js$/;
 
@@ -78,16 +78,16 @@ test('a tile tapped 4 s before the app’s script came brings no interstitial, a
   page,
 }) => {
   const log = collectLog(page);
-  let tapped!: () => void;
-  const tapMade = new Promise<void>((resolve) => (tapped = resolve));
+  let tapped!: (at: number) => void;
+  const tapMade = new Promise<number>((resolve) => (tapped = resolve));
   await page.route(APP_SCRIPT, async (route) => {
-    await tapMade;
-    await new Promise((resolve) => setTimeout(resolve, 4000));
+    // The script comes 4 s after the tap, on the page's clock.
+    await at(page, (await tapMade) + 4000);
     await route.continue();
   });
   await page.goto('/');
   await page.locator('[data-tile="S5"]').click();
-  tapped();
+  tapped(await pageNow(page));
 
   const line = /^InterstitialAd: not shown, too late: ready (\d+) ms after the tap/;
   await expect.poll(() => log.find((entry) => line.test(entry)), { timeout: 20_000 }).toBeDefined();

@@ -1,7 +1,17 @@
 // A page whose code has not come yet moves nothing on screen: back pressed for it takes it off
 // before it ever shows, and the screen beneath, which never moved, takes taps at once.
 import { expect, test, type Page } from '@playwright/test';
-import { holdCode, openHome, recordMoves } from './helpers';
+import {
+  at,
+  backControl,
+  codeRan,
+  holdCode,
+  menuButton,
+  openHome,
+  pageNow,
+  recordMoves,
+  screenTakesTaps,
+} from './helpers';
 import { openList } from './recettes';
 
 const LIST_CODE = /\/assets\/CategoryList-[\w-]+\.js$/;
@@ -52,7 +62,7 @@ const SCREENS = [
     open: (page: Page) => page.locator('[data-tile="S1"]').click(),
     /** A tap on the screen beneath, and what shows that it landed. */
     async tapBeneath(page: Page) {
-      await page.locator('[data-testid="menu-button"]').click();
+      await menuButton(page).click();
       await expect
         .poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
         .toBe(true);
@@ -65,7 +75,7 @@ const SCREENS = [
     reach: (page: Page) => openList(page, 'S1'),
     open: (page: Page) => page.locator('.recette-card').nth(2).click(),
     async tapBeneath(page: Page) {
-      await page.locator('.recette-list-header .picture-band-back').click();
+      await backControl(page.locator('.recette-list')).click();
       await expect(page.locator('.recette-list')).toHaveCount(0);
     },
     shownBefore: ['list'],
@@ -79,17 +89,22 @@ for (const screen of SCREENS) {
         page,
       }) => {
         await watchPages(page);
-        const { release } = await holdCode(page, screen.code);
+        const { asked, release } = await holdCode(page, screen.code);
         await screen.reach(page);
         const before = await watched(page);
         const moves = await recordMoves(page);
         await screen.open(page);
-        await page.waitForTimeout(backAt);
+        await at(page, (await pageNow(page)) + backAt);
         await page.goBack({ waitUntil: 'commit' });
         // At once, with no wait for the screens to take taps: they never stopped.
         await screen.tapBeneath(page);
-        if (code === 'then arrives') release();
-        await page.waitForTimeout(600);
+        if (code === 'then arrives') {
+          release();
+          await codeRan(page, await asked);
+        }
+        // Then the one window, the tap's own, is over: nothing else is under way (code that never
+        // comes brings nothing).
+        await screenTakesTaps(page);
         const after = await watched(page);
         expect(after.shown).toEqual(screen.shownBefore);
         // The one window for taps: the tap's own change on the screen beneath.

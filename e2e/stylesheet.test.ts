@@ -29,6 +29,22 @@ async function failStylesheet(page: Page, fail: (route: Route) => unknown, faili
   return () => requests;
 }
 
+type Watched = Window & { __sheets: { links: number; failed: number } };
+
+/** Counts, from the page's start, the stylesheet links it is given and those that fail. */
+const watchStylesheets = (page: Page) =>
+  page.addInitScript(() => {
+    const sheets = ((window as unknown as Watched).__sheets = { links: 0, failed: 0 });
+    const isSheet = (node: unknown) => node instanceof HTMLLinkElement && node.rel === 'stylesheet';
+    new MutationObserver((changes) => {
+      for (const change of changes) sheets.links += [...change.addedNodes].filter(isSheet).length;
+    }).observe(document, { subtree: true, childList: true });
+    // A link's error does not bubble: taken on its way down.
+    document.addEventListener('error', (event) => isSheet(event.target) && sheets.failed++, true);
+  });
+
+const sheets = (page: Page) => page.evaluate(() => (window as unknown as Watched).__sheets);
+
 test.describe('the page’s stylesheet', () => {
   for (const [name, fail] of Object.entries(FAILURES)) {
     test(`${name} the first time, is fetched again, and the app starts styled`, async ({
@@ -48,9 +64,16 @@ test.describe('the page’s stylesheet', () => {
     page,
   }) => {
     const requests = await failStylesheet(page, FAILURES.aborted!, Infinity);
+    await watchStylesheets(page);
+    await page.clock.install();
     await page.goto('/');
     await appStarted(page);
-    await page.waitForTimeout(STYLESHEET_WAIT_MS);
+    // Both requests have failed in the page: a fetch again on a failure would follow at once.
+    await expect.poll(() => sheets(page)).toEqual({ links: 2, failed: 2 });
+    // The retry's other way is its limit, counted from the boot's start: the page's clock is
+    // moved past it, which runs every timer due by then.
+    await page.clock.runFor(STYLESHEET_WAIT_MS);
+    expect(await sheets(page)).toEqual({ links: 2, failed: 2 });
     expect(requests()).toBe(2);
     expect(await styled(page)).toBe(false);
   });

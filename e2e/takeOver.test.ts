@@ -5,7 +5,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PRERENDERED_PAGE_ATTRIBUTE } from '../src/app/prerendered';
 import {
+  at,
+  backControl,
   box,
+  codeRan,
   collectLog,
   holdCode,
   interstitialOutcome,
@@ -60,18 +63,12 @@ const mark = async (page: Page, name: '__complete' | '__taken') =>
     })
   ).jsonValue()) as number;
 
-/** Waits until `at` on the page's clock. */
-async function until(page: Page, at: number): Promise<void> {
-  const now = await page.evaluate(() => performance.now());
-  if (at > now) await new Promise((resolve) => setTimeout(resolve, at - now));
-}
-
 const shownList = (page: Page) => page.locator(`body > [${PRERENDERED_PAGE_ATTRIBUTE}]`);
 
 /** The centre of a control of the shown list, or, for the back control, a point of its band. */
 async function pointOf(page: Page, what: 'back control' | 'card') {
   if (what === 'back control') {
-    const band = await box(page, `.recette-list-header .picture-band-back`);
+    const band = (await backControl(page.locator('.recette-list')).boundingBox())!;
     return { x: band.x + band.width * 0.75, y: band.y + band.height / 2 };
   }
   const card = await box(page, '.recette-card >> nth=2');
@@ -90,7 +87,7 @@ async function tileTappedBeforeStart(page: Page) {
   await page.locator('[data-tile="S1"]').click();
   await expect(shownList(page).locator('.recette-list[data-category="S1"]')).toBeVisible();
   const complete = await mark(page, '__complete');
-  return { releaseApp, releaseList: listCode.release, complete };
+  return { releaseApp, releaseList: listCode.release, listAsked: listCode.asked, complete };
 }
 
 const CARD = entriesOf('S1')[2]!;
@@ -104,10 +101,10 @@ for (const speed of [1, 4]) {
     releaseApp();
     await appStarted(page);
     // The list comes in a moment before the tap, when a second wait would catch it.
-    await until(page, complete + 250);
+    await at(page, complete + 250);
     releaseList();
     const taken = await mark(page, '__taken');
-    await until(page, Math.max(complete + 300, taken));
+    await at(page, Math.max(complete + 300, taken));
     const { x, y } = await pointOf(page, 'card');
     await page.touchscreen.tap(x, y);
     const down = await page.evaluate(() => (window as unknown as Marks).__downs.at(-1)!);
@@ -122,17 +119,18 @@ for (const late of [0, 1000, 2000]) {
   test(`the list's code ${late} ms late: its back control, tapped as the app starts, takes it away, and it never comes in`, async ({
     page,
   }) => {
-    const { releaseApp, releaseList, complete } = await tileTappedBeforeStart(page);
+    const { releaseApp, releaseList, listAsked, complete } = await tileTappedBeforeStart(page);
     releaseApp();
     await appStarted(page);
     // Once the list could be seen: a tap sooner was aimed at the home.
-    await until(page, complete + 300);
-    const arrives = new Promise((resolve) => setTimeout(resolve, late)).then(releaseList);
+    await at(page, complete + 300);
+    // The list's code comes `late` ms after that moment.
+    const arrives = at(page, complete + 300 + late).then(releaseList);
     const { x, y } = await pointOf(page, 'back control');
     await page.touchscreen.tap(x, y);
     await expect(page.locator('.recette-list')).toHaveCount(0, { timeout: late > 0 ? 500 : 5000 });
     await arrives;
-    await page.waitForTimeout(600);
+    await codeRan(page, await listAsked);
     await expect(page.locator('.recette-list')).toHaveCount(0);
     // The home takes taps: another tile opens its list.
     await screenTakesTaps(page);
@@ -147,8 +145,9 @@ for (const late of [0, 1000, 2000]) {
     releaseApp();
     await appStarted(page);
     // Once the list could be seen: a tap sooner was aimed at the home.
-    await until(page, complete + 300);
-    setTimeout(releaseList, late);
+    await at(page, complete + 300);
+    // The list's code comes `late` ms after that moment.
+    void at(page, complete + 300 + late).then(releaseList);
     const { x, y } = await pointOf(page, 'card');
     await page.touchscreen.tap(x, y);
     await expect(page.locator('.recette-detail-title')).toHaveText(CARD.title.trim(), {
@@ -161,8 +160,7 @@ for (const late of [0, 1000, 2000]) {
 for (const [way, back] of [
   [
     'its back control',
-    (page: Page) =>
-      page.locator('ion-nav > .ion-page').last().locator('.picture-band-back').click(),
+    (page: Page) => backControl(page.locator('ion-nav > .ion-page').last()).click(),
   ],
   ['the back button', (page: Page) => page.goBack()],
 ] as const) {

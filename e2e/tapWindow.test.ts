@@ -2,7 +2,16 @@
 // scrolls all the same, a refused tap leaves no touch feedback, and a tap whose finger came down
 // once the window was over lands even while a long task holds the page's timers.
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { box, openHome, screenTakesTaps, throttleCpu } from './helpers';
+import {
+  at,
+  backControl,
+  box,
+  openHome,
+  pageNow,
+  recordMoves,
+  screenTakesTaps,
+  throttleCpu,
+} from './helpers';
 import { detailShown, entriesOf, openList, pageOf } from './recettes';
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 360, height: 640 } });
@@ -56,22 +65,23 @@ async function cameIn(page: Page, list: boolean, seen: number): Promise<number> 
 const cameInSoFar = (page: Page) =>
   page.evaluate(() => (window as unknown as Watched).__cameIn.length);
 
-/** Waits until `at` on the page's clock. */
-async function until(page: Page, at: number): Promise<void> {
-  const now = await page.evaluate(() => performance.now());
-  if (at > now) await new Promise((resolve) => setTimeout(resolve, at - now));
-}
-
-/** A finger drags up by `distance` from a point, over about a tenth of a second. */
-async function drag(cdp: CDPSession, x: number, y: number, distance: number): Promise<void> {
+/** A finger drags up by `distance` from a point, a move a frame, over about a tenth of a second. */
+async function drag(
+  page: Page,
+  cdp: CDPSession,
+  x: number,
+  y: number,
+  distance: number,
+): Promise<void> {
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: y - dy }],
     });
   await touch('touchStart', 0);
+  const start = await pageNow(page);
   for (let step = 1; step <= 6; step++) {
-    await new Promise((resolve) => setTimeout(resolve, 16));
+    await at(page, start + 16 * step);
     await touch('touchMove', (distance * step) / 6);
   }
   await touch('touchEnd', distance);
@@ -110,17 +120,17 @@ for (const speed of [1, 4]) {
             .locator('.recette-card')
             .nth(LONG_RECIPE.row - 1)
             .click();
-        const at = await cameIn(page, screen === 'list', seen);
+        const cameInAt = await cameIn(page, screen === 'list', seen);
         const area = pageOf(page, scroller).locator(scroller);
         const { x, y, width, height } = (await area.boundingBox())!;
         const cdp = await page.context().newCDPSession(page);
-        await until(page, at + delay);
-        await drag(cdp, x + width / 2, y + height * 0.7, height * 0.4);
+        await at(page, cameInAt + delay);
+        await drag(page, cdp, x + width / 2, y + height * 0.7, height * 0.4);
         await cdp.detach();
 
         const down = await lastDown(page);
         console.log(
-          `drag: ${screen} | ${speed}× | asked ${delay} ms, began ${Math.round(down.at - at)} ms after it came in | screen ${down.held ? 'refusing taps' : 'taking taps'}`,
+          `drag: ${screen} | ${speed}× | asked ${delay} ms, began ${Math.round(down.at - cameInAt)} ms after it came in | screen ${down.held ? 'refusing taps' : 'taking taps'}`,
         );
         await expect.poll(() => area.evaluate((element) => element.scrollTop)).toBeGreaterThan(20);
       });
@@ -133,7 +143,7 @@ async function backToList(page: Page): Promise<number> {
   await page.locator('.recette-card').nth(2).click();
   await detailShown(page);
   const seen = await cameInSoFar(page);
-  await page.locator('.recette-detail .picture-band-back').click();
+  await backControl(page.locator('.recette-detail')).click();
   return cameIn(page, true, seen);
 }
 
@@ -165,9 +175,14 @@ test('a tap refused in the window shows no ripple and no pressed look, and opens
   const centre = { x: card.x + card.width / 2, y: card.y + card.height / 2 };
   await backToList(page);
   await page.evaluate(() => ((window as unknown as { __pressed: string[] }).__pressed = []));
+  const moves = await recordMoves(page);
   await page.touchscreen.tap(centre.x, centre.y);
   expect((await lastDown(page)).held).toBe(true);
-  await page.waitForTimeout(300);
+  // A tap's feedback comes at its finger's lift (Ionic presses at once a control whose finger
+  // lifts before its own delay) and at the next frame (the ripple), and what it opens starts at
+  // its click: all past once the window it was refused in is over and a frame has been drawn.
+  await screenTakesTaps(page);
+  expect(await moves()).toEqual([]);
   expect(await pressed()).toEqual([]);
   await expect(page.locator('.recette-detail')).toHaveCount(0);
 
@@ -184,7 +199,7 @@ test('a click whose finger came down after the window lands while a long task ho
   await watchWindow(page);
   await openList(page, 'S1');
   const cdp = await page.context().newCDPSession(page);
-  const back = await box(page, '.recette-list-header .picture-band-back');
+  const back = (await backControl(page.locator('.recette-list')).boundingBox())!;
   const point = { x: back.x + back.width * 0.75, y: back.y + back.height / 2 };
 
   for (const [when, lands] of [
@@ -196,16 +211,16 @@ test('a click whose finger came down after the window lands while a long task ho
     const from = Number(await page.locator('ion-app').getAttribute('data-taps-land-from'));
     expect(from).toBeGreaterThan(0);
     const downAt = when === 'after it' ? from + 40 : from - 100;
+    const moves = await recordMoves(page);
     // A long task from now until well past the window's end holds the timer that lifts the
     // hold; the mouse goes down and up meanwhile, and waits with the page.
-    const pageNow = await page.evaluate((end) => {
+    const now = await page.evaluate((end) => {
       setTimeout(() => {
         while (performance.now() < end);
       });
       return performance.now();
     }, from + 300);
-    const sent = Date.now();
-    await new Promise((resolve) => setTimeout(resolve, downAt - pageNow - (Date.now() - sent)));
+    await at(page, downAt, now);
     await Promise.all(
       (['mousePressed', 'mouseReleased'] as const).map((type) =>
         cdp.send('Input.dispatchMouseEvent', { type, ...point, button: 'left', clickCount: 1 }),
@@ -220,7 +235,8 @@ test('a click whose finger came down after the window lands while a long task ho
       await expect(page.locator('.recette-list')).toHaveCount(0);
       continue;
     }
-    await page.waitForTimeout(300);
+    // The back it would have made starts at its click, which the mouse's release has brought.
+    expect(await moves()).toEqual([]);
     await expect(page.locator('.recette-list')).toHaveCount(1);
     await screenTakesTaps(page);
   }

@@ -1,4 +1,4 @@
-// The start on the oldest web view: the home the HTML draws, taken over by the app; a tile tapped
+// The start on the oldest web view: the prerendered home, taken over by the app; a tile tapped
 // before the app's script has come; the page Capacitor shows a web view older still.
 import { describe, expect, it } from 'vitest';
 import { entriesOf } from '../e2e/content';
@@ -32,7 +32,7 @@ async function openWithAppHeld({ page }: AppPage): Promise<() => void> {
   return release;
 }
 
-describe('the home the HTML draws', () => {
+describe('the prerendered home', () => {
   it('is taken over by the app: the same pictures, each loaded, one home page', async () => {
     const { page } = await engine.open();
     await page.evaluateOnNewDocument(() => {
@@ -57,7 +57,7 @@ describe('the home the HTML draws', () => {
       ];
       return {
         pages: document.querySelectorAll('ion-nav > .ion-page').length,
-        drawn: document.querySelectorAll('[data-prerendered-page]').length,
+        prerendered: document.querySelectorAll('[data-prerendered-page]').length,
         kept: [...document.querySelectorAll('.home img')].every((image) =>
           parsed.includes(image as HTMLImageElement),
         ),
@@ -66,7 +66,7 @@ describe('the home the HTML draws', () => {
     });
     expect(home).toEqual({
       pages: 1,
-      drawn: 0,
+      prerendered: 0,
       kept: true,
       tiles: TILES.map((tile) => pictureSources(tile.picture, 'tile').src),
     });
